@@ -1,0 +1,3 @@
+// Every area's handlers and seeds; each file registers its own keys.
+import './member'
+import './system'

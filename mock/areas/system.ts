@@ -1,0 +1,61 @@
+import { defineHandlers } from '../registry'
+import { ok, fail } from '../envelope'
+
+const ARTICLES: Record<number, { title: string; content: string }> = {
+  1: {
+    title: '用户服务协议',
+    content:
+      '<h3>Morvane 用户服务协议</h3><p>欢迎您使用 Morvane 会员购物平台。在注册成为会员之前，请您仔细阅读本协议的全部内容。</p><p>一、会员应保证注册信息真实、准确、完整。</p><p>二、会员应妥善保管账号与密码，因会员保管不善造成的损失由会员自行承担。</p>',
+  },
+  2: {
+    title: '隐私政策',
+    content: '<h3>隐私政策</h3><p>我们重视您的个人信息保护。本政策说明我们如何收集、使用和保护您的信息。</p><p>我们仅在提供服务所必需的范围内收集您的手机号、收货地址和位置信息。</p>',
+  },
+  8: { title: '社区规则', content: '<p>社区入驻、考核与经营规则以平台公告为准。</p>' },
+  17: { title: '提现规则', content: '<p>每日可提现一次，单笔最低 10 元，1 至 3 个工作日到账。</p>' },
+  20: { title: '余额说明', content: '<p>余额可用于商城购物、线下买单与社区支付。</p>' },
+  21: { title: 'Ferrow积分说明', content: '<p>Ferrow积分可在限时兑换专区兑换商品。</p>' },
+  22: { title: '数字资产说明', content: '<p>数字资产来自社区经营奖励。</p>' },
+  23: { title: '绿色积分说明', content: '<p>绿色积分可用于社区支付与兑现。</p>' },
+  24: { title: '贡献值说明', content: '<p>贡献值按每日任务与消费累计。</p>' },
+}
+
+const KEYED: Record<string, string> = {
+  recharge: '<p>充值金额将在审核通过后计入余额。</p>',
+  exchange: '<p>兑换商品一经兑换不支持退换。</p>',
+  task: '<p>完成每日任务可获得贡献值奖励。</p>',
+  operate: '<p>社区经营协议：经营期间须遵守平台规则。</p>',
+  transfer: '<p>社区转让协议：转让后原会员不再享有该社区收益。</p>',
+}
+
+defineHandlers({
+  article: (b) => {
+    const a = ARTICLES[Number(b.articleId)]
+    return a ? ok({ id: Number(b.articleId), title: a.title, content: a.content }) : fail(1, '文章不存在')
+  },
+  getArticle: (b) => {
+    const c = KEYED[String(b.key)]
+    return c ? ok({ key: b.key, content: c }) : fail(1, '文章不存在')
+  },
+  platformConf: () => ok({ you_switch: 1, sign_adv_switch: 0, service_phone: '400-800-1300' }),
+  config: () =>
+    ok({
+      tabMenu: [
+        { key: 'index', text: '首页', pagePath: '/pages/index/index', iconPath: '/static/tabar/index.png', selectedIconPath: '/static/tabar/index_xz.png' },
+        { key: 'nearby', text: '附近', pagePath: '/pages/shop/shop_list', iconPath: '/static/tabar/bdi.png', selectedIconPath: '/static/tabar/bdi_xz.png' },
+        { key: 'community', text: '社区', pagePath: '/pages/community/index', iconPath: '/static/tabar/shequ.png', selectedIconPath: '/static/tabar/shequ_xz.png', middleClass: 'middle' },
+        { key: 'commercial_college', text: '商学院', pagePath: '/pages/business/index', iconPath: '/static/tabar/sxy.png', selectedIconPath: '/static/tabar/sxy_xz.png' },
+        { key: 'me', text: '我的', pagePath: '/pages/user/index', iconPath: '/static/tabar/user.png', selectedIconPath: '/static/tabar/user_xz.png' },
+      ],
+    }),
+  checkVersion: () =>
+    ok({
+      ios_audit_version: '1.3.00',
+      android_audit_version: '1.3.00',
+      ios_down_url: 'https://h5.morvane.com/download/ios',
+      android_down_url: 'https://h5.morvane.com/download/morvane-1.3.00.apk',
+      title: '发现新版本',
+      remark: '1. 优化商城购物体验\n2. 修复已知问题',
+      is_android_compulsion: '0',
+    }),
+})

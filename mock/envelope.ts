@@ -1,0 +1,17 @@
+/** Envelopes as the back end sends them. */
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data?: T
+}
+
+export const ok = <T>(data?: T, msg = '操作成功'): Envelope<T> => ({ code: 0, msg, data })
+export const fail = (code: number, msg: string, data?: unknown): Envelope => ({ code, msg, data })
+export const needLogin = (): Envelope => fail(10020, '登录已失效，请重新登录')
+
+/** A page of rows by the paging fields of the request. */
+export function paged<T>(rows: T[], body: Record<string, unknown>, extra: Record<string, unknown> = {}): Envelope<{ rows: T[]; total: number } & Record<string, unknown>> {
+  const page = Math.max(1, Number(body.page) || 1)
+  const size = Math.max(1, Number(body.pageSize) || 10)
+  return ok({ rows: rows.slice((page - 1) * size, page * size), total: rows.length, ...extra })
+}

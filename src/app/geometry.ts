@@ -1,0 +1,19 @@
+import { device } from '@/platform'
+
+export interface Wanlsys {
+  /** status-bar height, px */
+  top: number
+  /** bottom of a page's own navigation bar: status bar + 100 design units, px */
+  height: number
+  windowHeight: number
+}
+
+/** Screen geometry, read at the moment of the call. */
+export function wanlsys(): Wanlsys {
+  const sys = device.info()
+  return {
+    top: sys.statusBarHeight,
+    height: sys.statusBarHeight + device.unitsToPx(100),
+    windowHeight: sys.windowHeight,
+  }
+}

@@ -1,0 +1,40 @@
+/** Launch-argument codes: which goods page a link opens. */
+const LAUNCH_ROUTES: Record<string, string> = {
+  '1': '/pages/goods/goods',
+  '2': '/pages/gift_pack/gift_pack_detile',
+  '3': '/pages/goods/gyl_goods',
+  '4': '/pages/goods/exchange_goods',
+}
+
+/**
+ * Reads a launch link's query as it came: the text between the first "?" and the next one,
+ * split at "&"; a value runs from the first "=" to a second one; nothing is decoded.
+ */
+export function parseLaunchArgs(text: string | null | undefined): Record<string, string | undefined> | null {
+  if (!text) return null
+  const q = text.indexOf('?')
+  if (q < 0) return null
+  const part = text.slice(q + 1).split('?')[0]
+  const out: Record<string, string | undefined> = {}
+  for (const piece of part.split('&')) {
+    if (!piece) continue
+    const bits = piece.split('=')
+    out[bits[0]] = bits.length > 1 ? bits[1] : undefined
+  }
+  return out
+}
+
+/** The page a launch link opens, with its query, or null. */
+export function launchTarget(text: string | null | undefined): { route: string; params: Record<string, string | undefined> } | null {
+  const args = parseLaunchArgs(text)
+  if (!args) return null
+  const type = args.type ?? ''
+  const route = LAUNCH_ROUTES[type]
+  if (!route) return null
+  const params: Record<string, string | undefined> = { goodsId: args.id }
+  if (type === '4') {
+    params.goods_type = args.goods_type
+    params.source = args.source
+  }
+  return { route, params }
+}

@@ -1,0 +1,25 @@
+/** Build settings of the app (from the build environment). Secrets never come here. */
+const env = import.meta.env
+
+function mockApiBase(): string {
+  if (typeof location === 'undefined') return 'http://localhost/api'
+  return `${location.origin}${location.pathname.replace(/[^/]*$/, '')}api`
+}
+
+/** True when the build runs on the built-in fixture back end (no API base set). */
+export const useFixtureBackend = !env.VITE_API_BASE
+
+export const appSettings = {
+  apiBase: env.VITE_API_BASE || mockApiBase(),
+  apiBaseProd: env.VITE_API_BASE_PROD || 'https://api.morvane.com/api',
+  webBaseProd: env.VITE_WEB_BASE_PROD || 'https://h5.morvane.com/',
+  webBaseTest: env.VITE_WEB_BASE_TEST || 'https://h5-test.morvane.com/',
+  servicePhone: env.VITE_SERVICE_PHONE || '400-800-1300',
+  adPlacement: env.VITE_AD_PLACEMENT || '',
+  statsSource: env.VITE_STATS_SOURCE || 'supply-chain-app',
+}
+
+/** The web front end that share links and the invitation poster point at. */
+export function webBase(): string {
+  return appSettings.apiBase === appSettings.apiBaseProd ? appSettings.webBaseProd : appSettings.webBaseTest
+}

@@ -1,0 +1,94 @@
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
+import { ui } from '@/platform'
+import { requse, type ApiResponse } from './request'
+import type { ApiKey } from './api'
+import { methodOf } from './api'
+
+export interface PagedListOptions<Row, F extends Record<string, unknown>> {
+  pageSize?: number
+  /** The page's filters; they travel in the request object beside the paging fields. */
+  filters?: F
+  /** Rows of an answer; `data.rows` unless the page says otherwise. */
+  rows?: (res: ApiResponse) => Row[] | undefined
+  /** Background loads pass false. */
+  showLoading?: boolean
+  /** Every code-0 answer, for pages that read more than the rows (counts, headers). */
+  onAnswer?: (res: ApiResponse, page: number) => void
+}
+
+export type PagedPara<F> = F & { page: number; pageSize: number; maxPage: number }
+
+/**
+ * The paged-list convention: `page` from 1, `maxPage` a client counter that travels with the
+ * request, a page shorter than `pageSize` is the last, "暂无更多数据" past the end, and answers
+ * that arrive after a reset are dropped.
+ */
+export function usePagedList<Row = any, F extends Record<string, unknown> = Record<string, unknown>>(
+  key: ApiKey,
+  opts: PagedListOptions<Row, F> = {},
+) {
+  const para = reactive({ ...(opts.filters ?? ({} as F)), page: 1, pageSize: opts.pageSize ?? 10, maxPage: 1 }) as PagedPara<F>
+  const list = shallowRef<Row[]>([]) as Ref<Row[]>
+  const loading = ref(false)
+  const loaded = ref(false)
+  const last = shallowRef<ApiResponse | null>(null)
+  let generation = 0
+
+  async function fetchPage(): Promise<ApiResponse | undefined> {
+    const gen = generation
+    const page = para.page
+    loading.value = true
+    try {
+      const res = await requse(key, methodOf(key), { ...para }, false, opts.showLoading ?? true)
+      if (gen !== generation) return undefined
+      if (res.code !== 0) return res
+      const rows = (opts.rows ? opts.rows(res) : res.data?.rows) ?? []
+      const got = Array.isArray(rows) ? rows : []
+      if (got.length < para.pageSize) para.maxPage = page
+      else para.maxPage += 1
+      list.value = [...list.value, ...got]
+      last.value = res
+      loaded.value = true
+      opts.onAnswer?.(res, page)
+      return res
+    } finally {
+      if (gen === generation) loading.value = false
+    }
+  }
+
+  /** Page 1 again with an empty list: a fresh load, a filter or tab change, a pull-down refresh. */
+  function reload(): Promise<ApiResponse | undefined> {
+    generation++
+    para.page = 1
+    para.maxPage = 1
+    list.value = []
+    loaded.value = false
+    return fetchPage()
+  }
+
+  /** The member reached the bottom. */
+  function more(): Promise<ApiResponse | undefined> | undefined {
+    if (loading.value) return undefined
+    para.page += 1
+    if (para.maxPage < para.page) {
+      ui.toast('暂无更多数据')
+      return undefined
+    }
+    return fetchPage()
+  }
+
+  /** Drop the list and any answer still out, without asking again. */
+  function clear(): void {
+    generation++
+    para.page = 1
+    para.maxPage = 1
+    list.value = []
+    loading.value = false
+    loaded.value = false
+  }
+
+  // The last page came back short: nothing more to ask for.
+  const finished = computed(() => loaded.value && para.maxPage <= para.page)
+
+  return { para, list, loading, loaded, finished, last, reload, more, clear }
+}

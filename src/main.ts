@@ -1,0 +1,22 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { installHelpers } from './modules/helpers'
+import { installStore } from './modules/store'
+import { installErrorHandling } from './modules/errors'
+import { setupShell } from './modules/shell'
+import { useFixtureBackend } from './app/settings'
+import './static/css/style.css'
+
+async function boot(): Promise<void> {
+  // The fixture back end exists only in builds without an API base.
+  if (useFixtureBackend) await (await import('./modules/fixture')).installFixture()
+  const app = createApp(App)
+  installErrorHandling(app)
+  installHelpers(app)
+  installStore(app)
+  const shell = setupShell()
+  app.mount('#app')
+  shell.start()
+}
+
+void boot()

@@ -1,0 +1,32 @@
+import { control } from './control'
+import { fail, type LocalFile, type Outcome } from './types'
+import { rememberBlob } from './network'
+
+/** Renders one element, found by id, to a PNG data URL once fonts and pictures are ready. */
+export async function elementToPng(id: string, opts: { scale?: number; dpi?: number; delayMs?: number } = {}): Promise<Outcome<{ dataUrl: string }>> {
+  control.record('capture.elementToPng', id, opts)
+  const scripted = control.get<Outcome<{ dataUrl: string }>>('capture')
+  if (scripted) return scripted
+  await new Promise((r) => setTimeout(r, opts.delayMs ?? 300))
+  const el = document.getElementById(id)
+  if (!el) return fail('fail')
+  try {
+    await document.fonts?.ready
+    const { domToPng } = await import('modern-screenshot')
+    const dataUrl = await domToPng(el, { scale: opts.scale ?? 1.5 })
+    return { ok: true, dataUrl }
+  } catch {
+    return fail('fail')
+  }
+}
+
+export async function dataUrlToFile(dataUrl: string, name = 'capture.png'): Promise<Outcome<{ file: LocalFile }>> {
+  try {
+    const blob = await (await fetch(dataUrl)).blob()
+    const path = URL.createObjectURL(blob)
+    rememberBlob(path, blob)
+    return { ok: true, file: { path, name, type: blob.type || 'image/png', size: blob.size, blob } }
+  } catch {
+    return fail('fail')
+  }
+}

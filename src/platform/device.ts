@@ -1,0 +1,355 @@
+import gcoord from 'gcoord'
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { control } from './control'
+import * as storage from './storage'
+import { platformSettings } from './settings'
+import { rememberBlob } from './network'
+import { toast } from './ui'
+import { fail, type LocalFile, type Outcome } from './types'
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'web'
+  deviceId: string
+  romName: string
+  statusBarHeight: number
+  safeAreaTop: number
+  windowWidth: number
+  windowHeight: number
+}
+
+const DEVICE_ID_KEY = '__device_uuid'
+
+function makeUuid(): string {
+  if (typeof crypto !== 'undefined' && 'randomUUID' in crypto) return crypto.randomUUID()
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = (Math.random() * 16) | 0
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16)
+  })
+}
+
+function keptDeviceId(): string {
+  const id = storage.get(DEVICE_ID_KEY)
+  if (typeof id === 'string' && id) return id
+  const fresh = makeUuid()
+  storage.set(DEVICE_ID_KEY, fresh)
+  return fresh
+}
+
+function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height || 0
+  probe.remove()
+  return h
+}
+
+/** System information, read at the moment of the call. */
+export function info(): SystemInfo {
+  const top = safeAreaTop()
+  const base: SystemInfo = {
+    platform: 'web',
+    deviceId: keptDeviceId(),
+    romName: 'web',
+    statusBarHeight: top,
+    safeAreaTop: top,
+    windowWidth: typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 750),
+    windowHeight: typeof window === 'undefined' ? 812 : window.innerHeight || 812,
+  }
+  const scripted = control.get<Partial<SystemInfo>>('system')
+  return scripted ? { ...base, ...scripted } : base
+}
+
+/** Design units (750 across the window) to pixels. */
+export function unitsToPx(units: number): number {
+  return (units * info().windowWidth) / 750
+}
+
+export type Position = { latitude: number; longitude: number; address: { city: string } }
+
+async function geocodeCity(lat: number, lng: number): Promise<string> {
+  if (!platformSettings.geocoderUrl) return ''
+  try {
+    const res = await fetch(`${platformSettings.geocoderUrl}?lat=${lat}&lng=${lng}`)
+    const body = (await res.json()) as { city?: string }
+    return typeof body.city === 'string' ? body.city : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The device position in GCJ-02, with the city where a geocoder is set. */
+export async function position(_opts: { type?: 'gcj02'; geocode?: boolean } = {}): Promise<Outcome<Position>> {
+  control.record('device.position', _opts)
+  const scripted = control.get<Outcome<Position> | 'real'>('position')
+  if (scripted && scripted !== 'real') return scripted
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return fail('unavailable')
+  const coords = await new Promise<GeolocationCoordinates | null>((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve(p.coords),
+      () => resolve(null),
+      { enableHighAccuracy: true, timeout: 15000, maximumAge: 60000 },
+    )
+  })
+  if (!coords) return fail('denied')
+  const [lng, lat] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
+  const city = _opts.geocode === false ? '' : await geocodeCity(lat, lng)
+  return { ok: true, latitude: lat, longitude: lng, address: { city } }
+}
+
+function openHref(href: string, target?: string): void {
+  const a = document.createElement('a')
+  a.href = href
+  if (target) {
+    a.target = target
+    a.rel = 'noopener noreferrer'
+  }
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+/** Places a telephone call through the system's telephone function. */
+export function dial(number: string): void {
+  control.record('device.dial', number)
+  const clean = String(number).replace(/[^\d+\-#*,;]/g, '')
+  if (!clean || control.has('dial')) return
+  openHref(`tel:${clean}`)
+}
+
+export async function copyText(text: string): Promise<Outcome> {
+  control.record('device.copyText', text)
+  const scripted = control.get<Outcome>('copyText')
+  if (scripted) return scripted
+  try {
+    await navigator.clipboard.writeText(text)
+    return { ok: true }
+  } catch {
+    try {
+      const ta = document.createElement('textarea')
+      ta.value = text
+      ta.style.cssText = 'position:fixed;opacity:0'
+      document.body.appendChild(ta)
+      ta.select()
+      const done = document.execCommand('copy')
+      ta.remove()
+      return done ? { ok: true } : fail('fail')
+    } catch {
+      return fail('fail')
+    }
+  }
+}
+
+/** Wraps a browser File as a LocalFile (an object URL with its Blob kept). */
+export function adoptFile(file: File | Blob, name = (file as File).name || 'file'): LocalFile {
+  const path = URL.createObjectURL(file)
+  rememberBlob(path, file)
+  return { path, name, type: file.type, size: file.size, blob: file }
+}
+
+async function compress(file: File): Promise<Blob> {
+  try {
+    if (!file.type.startsWith('image/') || typeof createImageBitmap === 'undefined') return file
+    const bmp = await createImageBitmap(file)
+    const scale = Math.min(1, 1280 / Math.max(bmp.width, bmp.height))
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.round(bmp.width * scale)
+    canvas.height = Math.round(bmp.height * scale)
+    const ctx = canvas.getContext('2d')
+    if (!ctx) return file
+    ctx.drawImage(bmp, 0, 0, canvas.width, canvas.height)
+    const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.8))
+    return out && out.size < file.size ? out : file
+  } catch {
+    return file
+  }
+}
+
+function pickFiles(accept: string, count: number, from?: 'camera' | 'album'): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = count > 1
+    if (from === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const done = (files: File[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => done(Array.from(input.files ?? []).slice(0, count)))
+    input.addEventListener('cancel', () => done([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export async function pickImages(opts: { count?: number; from?: 'camera' | 'album'; compress?: boolean } = {}): Promise<Outcome<{ files: LocalFile[] }>> {
+  control.record('device.pickImages', opts)
+  const scripted = control.get<Outcome<{ files: LocalFile[] }>>('media')
+  if (scripted) return scripted
+  const files = await pickFiles('image/*', opts.count ?? 1, opts.from)
+  if (!files.length) return fail('cancel')
+  const out: LocalFile[] = []
+  for (const f of files) out.push(adoptFile(opts.compress === false ? f : await compress(f), f.name))
+  return { ok: true, files: out }
+}
+
+export async function pickVideo(opts: { from?: 'camera' | 'album' } = {}): Promise<Outcome<{ files: LocalFile[] }>> {
+  control.record('device.pickVideo', opts)
+  const scripted = control.get<Outcome<{ files: LocalFile[] }>>('media')
+  if (scripted) return scripted
+  const files = await pickFiles('video/*', 1, opts.from)
+  if (!files.length) return fail('cancel')
+  return { ok: true, files: files.map((f) => adoptFile(f)) }
+}
+
+export function showPictures(urls: string[], current = 0): void {
+  control.record('device.showPictures', urls, current)
+  if (!urls.length) return
+  showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)), closeable: true })
+}
+
+export async function saveToAlbum(file: LocalFile | string): Promise<Outcome> {
+  control.record('device.saveToAlbum', file)
+  const scripted = control.get<Outcome>('saveToAlbum')
+  if (scripted) return scripted
+  try {
+    const href = typeof file === 'string' ? file : file.path
+    const a = document.createElement('a')
+    a.href = href
+    a.download = typeof file === 'string' ? 'image.png' : file.name || 'image.png'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    return { ok: true }
+  } catch {
+    return fail('fail')
+  }
+}
+
+interface Detector {
+  detect(source: CanvasImageSource): Promise<{ rawValue: string }[]>
+}
+
+/** Code scanning with the browser's barcode detector over the camera, in an overlay with "取消". */
+export async function scan(_opts: { qrOnly?: boolean } = {}): Promise<Outcome<{ text: string }>> {
+  control.record('device.scan', _opts)
+  const scripted = control.get<Outcome<{ text: string }> | 'cancel' | 'unavailable'>('scan')
+  if (scripted === 'cancel') return fail('cancel')
+  if (scripted === 'unavailable') {
+    toast('当前浏览器不支持扫码')
+    return fail('unavailable')
+  }
+  if (scripted) return scripted
+  const Ctor = (window as unknown as { BarcodeDetector?: new (o: object) => Detector }).BarcodeDetector
+  if (!Ctor || !navigator.mediaDevices?.getUserMedia) {
+    toast('当前浏览器不支持扫码')
+    return fail('unavailable')
+  }
+  let stream: MediaStream
+  try {
+    stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } })
+  } catch {
+    return fail('denied')
+  }
+  const detector = new Ctor({ formats: ['qr_code'] })
+  return new Promise((resolve) => {
+    const layer = document.createElement('div')
+    layer.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column'
+    const video = document.createElement('video')
+    video.playsInline = true
+    video.muted = true
+    video.srcObject = stream
+    video.style.cssText = 'flex:1;width:100%;object-fit:cover'
+    const cancel = document.createElement('button')
+    cancel.textContent = '取消'
+    cancel.style.cssText = 'height:50px;border:0;background:#222;color:#fff;font-size:16px'
+    layer.append(video, cancel)
+    document.body.appendChild(layer)
+    let done = false
+    const finish = (o: Outcome<{ text: string }>) => {
+      if (done) return
+      done = true
+      stream.getTracks().forEach((t) => t.stop())
+      layer.remove()
+      resolve(o)
+    }
+    cancel.onclick = () => finish(fail('cancel'))
+    void video.play()
+    const tick = async () => {
+      if (done) return
+      try {
+        const codes = await detector.detect(video)
+        if (codes[0]?.rawValue) return finish({ ok: true, text: codes[0].rawValue })
+      } catch {
+        /* frame not ready */
+      }
+      setTimeout(tick, 250)
+    }
+    void tick()
+  })
+}
+
+export type PermissionAnswer = { granted: string[]; deniedOnce: string[]; deniedForGood: string[] }
+
+/** Runtime permissions; a browser grants what it can ask for later itself. */
+export async function requestPermissions(names: string[]): Promise<PermissionAnswer> {
+  control.record('device.requestPermissions', names)
+  const scripted = control.get<Record<string, 'granted' | 'deniedOnce' | 'deniedForGood'>>('permissions') ?? {}
+  const out: PermissionAnswer = { granted: [], deniedOnce: [], deniedForGood: [] }
+  for (const n of names) out[scripted[n] ?? 'granted'].push(n)
+  return out
+}
+
+/** Explains, asks and answers whether the permission is granted. */
+export async function askPermission(name: string): Promise<boolean> {
+  control.record('device.askPermission', name)
+  const scripted = control.get<Record<string, string>>('permissions')?.[name]
+  if (scripted) return scripted === 'granted'
+  if (name.endsWith('ACCESS_FINE_LOCATION') && typeof navigator !== 'undefined' && navigator.permissions) {
+    try {
+      const st = await navigator.permissions.query({ name: 'geolocation' as PermissionName })
+      return st.state !== 'denied'
+    } catch {
+      return true
+    }
+  }
+  return true
+}
+
+/** A browser cannot see installed apps. */
+export function isAppInstalled(pkg: string): boolean {
+  control.record('device.isAppInstalled', pkg)
+  const scripted = control.get<string[]>('installedApps')
+  return scripted ? scripted.includes(pkg) : false
+}
+
+/** Opens an outside link: http(s) in a new tab; an app scheme counts as opened if the page hides within 2 s. */
+export async function openUrl(url: string): Promise<boolean> {
+  control.record('device.openUrl', url)
+  const scripted = control.get<boolean>('openUrl')
+  if (typeof scripted === 'boolean') return scripted
+  if (/^https?:\/\//i.test(url)) {
+    openHref(url, '_blank')
+    return true
+  }
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(url) || /^(javascript|data|vbscript|file):/i.test(url)) return false
+  return new Promise((resolve) => {
+    let hidden = false
+    const onVis = () => {
+      if (document.visibilityState === 'hidden') hidden = true
+    }
+    document.addEventListener('visibilitychange', onVis)
+    openHref(url)
+    setTimeout(() => {
+      document.removeEventListener('visibilitychange', onVis)
+      resolve(hidden)
+    }, 2000)
+  })
+}

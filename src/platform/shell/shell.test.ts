@@ -1,0 +1,200 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mountShell, settle } from '../../../tests/shell'
+import { back, currentRoute, onAppHide, onAppShow, onLaunch, onLoad, onShow, onHide, onUnload, openTab, pages, push, replace, resetTo, appVisibility, usePage } from './index'
+import type { RouteConfig } from './types'
+
+const log: string[] = []
+
+/** A page that logs its hooks and keeps a counter, to see that state survives. */
+function loggingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      const page = usePage()
+      const tag = () => `${name}#${page?.id}`
+      onLoad((q) => log.push(`${tag()} load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${tag()} show`))
+      onHide(() => log.push(`${tag()} hide`))
+      onUnload(() => log.push(`${tag()} unload`))
+      return () => h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name}:${count.value}`)
+    },
+  })
+}
+
+const routes: RouteConfig[] = [
+  { path: 'pages/t/home', title: '首页', tab: true, ownBar: true },
+  { path: 'pages/t/me', title: '我的', tab: true },
+  { path: 'pages/t/a', title: 'A' },
+  { path: 'pages/t/b', title: 'B' },
+  { path: 'pages/t/c', title: 'C' },
+]
+const pagesMap = {
+  'pages/t/home': loggingPage('home'),
+  'pages/t/me': loggingPage('me'),
+  'pages/t/a': loggingPage('a'),
+  'pages/t/b': loggingPage('b'),
+  'pages/t/c': loggingPage('c'),
+}
+
+async function start() {
+  log.length = 0
+  const w = await mountShell({ entry: 'pages/t/home', routes, pages: pagesMap })
+  return w
+}
+
+const names = (l: string[]) => l.map((s) => s.replace(/#\d+/, ''))
+
+describe('page stack', () => {
+  beforeEach(() => {
+    log.length = 0
+  })
+
+  it('opens the entry page on start, after launch and app show', async () => {
+    const order: string[] = []
+    await mountShell({
+      entry: 'pages/t/home',
+      routes,
+      pages: pagesMap,
+      beforeStart: () => {
+        onLaunch(() => order.push('launch'))
+        onAppShow(() => order.push('appShow'))
+        onLoad(() => undefined)
+      },
+    })
+    expect(order).toEqual(['launch', 'appShow'])
+    expect(currentRoute()).toBe('pages/t/home')
+    expect(names(log)).toEqual(['home load {}', 'home show'])
+  })
+
+  it('push, replace, back by a count and their hooks', async () => {
+    await start()
+    log.length = 0
+    expect(push('/pages/t/a?x=1')).toBe(true)
+    await settle()
+    expect(names(log)).toEqual(['a load {"x":"1"}', 'a show', 'home hide'])
+
+    log.length = 0
+    push('/pages/t/b')
+    await settle()
+    replace('/pages/t/c?y=2')
+    await settle()
+    expect(names(log)).toEqual(['b load {}', 'b show', 'a hide', 'b unload', 'c load {"y":"2"}', 'c show'])
+    expect(pages().map((p) => p.route)).toEqual(['pages/t/home', 'pages/t/a', 'pages/t/c'])
+
+    log.length = 0
+    back(2)
+    await settle()
+    expect(names(log)).toEqual(['c unload', 'a unload', 'home show'])
+    expect(currentRoute()).toBe('pages/t/home')
+  })
+
+  it('back stops at the first page', async () => {
+    await start()
+    push('/pages/t/a')
+    await settle()
+    back(5)
+    await settle()
+    expect(pages().map((p) => p.route)).toEqual(['pages/t/home'])
+    expect(back(1)).toBe(false)
+  })
+
+  it('refuses unknown routes, a push of a tab page and a tab switch to a plain page', async () => {
+    await start()
+    expect(push('/pages/t/nowhere')).toBe(false)
+    expect(push('/pages/t/me')).toBe(false)
+    expect(replace('/pages/t/me')).toBe(false)
+    expect(openTab('/pages/t/a')).toBe(false)
+    await settle()
+    expect(pages().length).toBe(1)
+  })
+
+  it('keeps every page of the stack mounted with its state, the same route twice included', async () => {
+    const w = await start()
+    push('/pages/t/a')
+    await settle()
+    await w.find('.p-a').trigger('click')
+    push('/pages/t/a')
+    await settle()
+    expect(w.findAll('.p-a').map((b) => b.text())).toEqual(['a:1', 'a:0'])
+    // only the top page is visible
+    const sections = w.findAll('section.mv-page')
+    expect(sections.filter((s) => (s.element as HTMLElement).style.display !== 'none').length).toBe(1)
+    back()
+    await settle()
+    expect(w.find('.p-a').text()).toBe('a:1')
+  })
+
+  it('tab switch closes the pages above and keeps one live instance per tab', async () => {
+    const w = await start()
+    await w.find('.p-home').trigger('click')
+    push('/pages/t/a')
+    await settle()
+    log.length = 0
+    openTab('/pages/t/me')
+    await settle()
+    expect(names(log)).toEqual(['a unload', 'me load {}', 'me show'])
+    log.length = 0
+    openTab('/pages/t/home?ignored=1')
+    await settle()
+    expect(names(log)).toEqual(['me hide', 'home show'])
+    expect(w.find('.p-home').text()).toBe('home:1')
+    log.length = 0
+    openTab('/pages/t/me')
+    await settle()
+    expect(names(log)).toEqual(['home hide', 'me show'])
+  })
+
+  it('relaunch unloads every page, tab pages included', async () => {
+    await start()
+    openTab('/pages/t/me')
+    await settle()
+    push('/pages/t/a')
+    await settle()
+    log.length = 0
+    resetTo('/pages/t/b?z=3')
+    await settle()
+    expect(names(log).slice(0, 3).sort()).toEqual(['a unload', 'home unload', 'me unload'])
+    expect(names(log).slice(3)).toEqual(['b load {"z":"3"}', 'b show'])
+    expect(pages()).toEqual([{ route: 'pages/t/b', query: { z: '3' } }])
+  })
+
+  it('decodes each query value exactly once', async () => {
+    await start()
+    push(`/pages/t/a?q=${encodeURIComponent('a&b=c#d%e')}&cn=${encodeURIComponent('我的贡献值')}`)
+    await settle()
+    expect(pages()[1].query).toEqual({ q: 'a&b=c#d%e', cn: '我的贡献值' })
+  })
+
+  it('app hide and show reach the app root and the top page', async () => {
+    const order: string[] = []
+    log.length = 0
+    await mountShell({
+      entry: 'pages/t/home',
+      routes,
+      pages: pagesMap,
+      beforeStart: () => {
+        onAppHide(() => order.push('appHide'))
+        onAppShow(() => order.push('appShow'))
+      },
+    })
+    order.length = 0
+    log.length = 0
+    appVisibility(false)
+    appVisibility(true)
+    expect(order).toEqual(['appHide', 'appShow'])
+    expect(names(log)).toEqual(['home hide', 'home show'])
+  })
+
+  it('draws the title bar from the route table, with a back arrow above the first page', async () => {
+    const w = await start()
+    expect(w.find('section[data-route="pages/t/home"] .mv-titlebar').exists()).toBe(false)
+    push('/pages/t/a')
+    await settle()
+    const bar = w.find('section[data-route="pages/t/a"] .mv-titlebar')
+    expect(bar.find('.mv-titlebar__title').text()).toBe('A')
+    await bar.find('.mv-titlebar__back').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('pages/t/home')
+  })
+})

@@ -1,0 +1,271 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { control } from '../control'
+import { PageContext } from './context'
+import { parseUrl } from './url'
+import type { HookName, PageLoader, RouteConfig, ShellConfig } from './types'
+
+export interface PageEntry {
+  id: number
+  route: string
+  component: Component
+  ctx: PageContext
+}
+
+type AppHook = () => void
+
+let config: ShellConfig | null = null
+const routeMap = new Map<string, RouteConfig>()
+let nextId = 1
+
+/** The page stack (bottom first) and the live tab pages, which outlive their place on the stack. */
+export const state = shallowReactive({
+  stack: [] as PageEntry[],
+  tabs: [] as PageEntry[],
+  started: false,
+  hostMounted: false,
+})
+
+const appHooks = { launch: new Set<AppHook>(), show: new Set<AppHook>(), hide: new Set<AppHook>() }
+let chain: Promise<unknown> = Promise.resolve()
+let afterChange: (() => void) | null = null
+
+export function configure(c: ShellConfig): void {
+  config = c
+  routeMap.clear()
+  for (const r of c.routes) routeMap.set(r.path, r)
+}
+
+export function routeConfig(route: string): RouteConfig | undefined {
+  return routeMap.get(route)
+}
+
+export function isTabRoute(route: string): boolean {
+  return Boolean(routeMap.get(route)?.tab)
+}
+
+export function top(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+export function onNavigated(cb: () => void): void {
+  afterChange = cb
+}
+
+function fire(entry: PageEntry | undefined, name: HookName, arg?: unknown): void {
+  if (!entry) return
+  control.record(`page.${name}`, entry.route)
+  entry.ctx.fire(name, arg)
+}
+
+async function loadComponent(route: string): Promise<Component> {
+  if (!config) throw new Error('shell not configured')
+  const loader: PageLoader = config.loaders[route] ?? config.fallback
+  const mod = await loader()
+  return markRaw((mod as { default?: Component }).default ?? (mod as Component))
+}
+
+async function createEntry(url: string): Promise<PageEntry> {
+  const { route, rawQuery, query } = parseUrl(url)
+  const cfg = routeMap.get(route)!
+  const component = await loadComponent(route)
+  const id = nextId++
+  return markRaw({ id, route, component, ctx: new PageContext(id, route, query, rawQuery, cfg) })
+}
+
+async function mounted(entry: PageEntry): Promise<void> {
+  if (!state.hostMounted) entry.ctx.markReady()
+  await entry.ctx.whenReady()
+}
+
+/** Navigation runs one operation at a time, in the order asked. */
+function enqueue(op: () => Promise<void>): void {
+  chain = chain
+    .then(op)
+    .catch((e) => console.error(e))
+    .then(() => afterChange?.())
+}
+
+/** Resolves once every navigation asked so far has finished. */
+export function settled(): Promise<void> {
+  return chain.then(() => undefined)
+}
+
+function valid(url: string): string | null {
+  const { route } = parseUrl(url)
+  return routeMap.has(route) ? route : null
+}
+
+export function push(url: string): boolean {
+  const route = valid(url)
+  control.record('shell.push', url)
+  if (!route || isTabRoute(route)) return false
+  enqueue(async () => {
+    const entry = await createEntry(url)
+    const below = top()
+    state.stack = [...state.stack, entry]
+    await mounted(entry)
+    fire(entry, 'load', entry.ctx.query)
+    fire(entry, 'show')
+    fire(below, 'hide')
+  })
+  return true
+}
+
+export function replace(url: string): boolean {
+  const route = valid(url)
+  control.record('shell.replace', url)
+  if (!route || isTabRoute(route)) return false
+  enqueue(async () => {
+    const entry = await createEntry(url)
+    const old = top()
+    fire(old, 'unload')
+    state.stack = [...state.stack.slice(0, -1), entry]
+    if (old) state.tabs = state.tabs.filter((t) => t !== old)
+    await mounted(entry)
+    fire(entry, 'load', entry.ctx.query)
+    fire(entry, 'show')
+  })
+  return true
+}
+
+export function back(n = 1): boolean {
+  control.record('shell.back', n)
+  const count = Math.max(1, Math.floor(Number(n) || 1))
+  if (state.stack.length <= 1) return false
+  enqueue(async () => {
+    const keep = Math.max(1, state.stack.length - count)
+    const removed = state.stack.slice(keep).reverse()
+    for (const e of removed) fire(e, 'unload')
+    state.stack = state.stack.slice(0, keep)
+    fire(top(), 'show')
+  })
+  return true
+}
+
+export function openTab(url: string): boolean {
+  const route = valid(url)
+  control.record('shell.openTab', url)
+  if (!route || !isTabRoute(route)) return false
+  enqueue(async () => {
+    const prevTop = top()
+    if (prevTop?.route === route && state.stack.length === 1) return
+    for (const e of [...state.stack].reverse()) if (!isTabRoute(e.route)) fire(e, 'unload')
+    if (prevTop && isTabRoute(prevTop.route) && prevTop.route !== route) fire(prevTop, 'hide')
+    let target = state.tabs.find((t) => t.route === route)
+    if (target) {
+      state.stack = [target]
+      fire(target, 'show')
+      return
+    }
+    target = await createEntry(route)
+    state.tabs = [...state.tabs, target]
+    state.stack = [target]
+    await mounted(target)
+    fire(target, 'load', target.ctx.query)
+    fire(target, 'show')
+  })
+  return true
+}
+
+/** Closes every page, tab pages included, and opens the one asked. */
+export function resetTo(url: string): boolean {
+  const route = valid(url)
+  control.record('shell.resetTo', url)
+  if (!route) return false
+  enqueue(async () => {
+    const entry = await createEntry(url)
+    const all = [...state.stack].reverse()
+    for (const t of state.tabs) if (!all.includes(t)) all.push(t)
+    for (const e of all) fire(e, 'unload')
+    state.tabs = isTabRoute(route) ? [entry] : []
+    state.stack = [entry]
+    await mounted(entry)
+    fire(entry, 'load', entry.ctx.query)
+    fire(entry, 'show')
+  })
+  return true
+}
+
+/** "pages/user/index": the route of the page on top. */
+export function currentRoute(): string {
+  return top()?.route ?? ''
+}
+
+export function pages(): { route: string; query: Record<string, string> }[] {
+  return state.stack.map((e) => ({ route: e.route, query: { ...e.ctx.query } }))
+}
+
+export function onLaunch(cb: AppHook): void {
+  appHooks.launch.add(cb)
+}
+export function onAppShow(cb: AppHook): void {
+  appHooks.show.add(cb)
+}
+export function onAppHide(cb: AppHook): void {
+  appHooks.hide.add(cb)
+}
+
+function runApp(set: Set<AppHook>, name: string): void {
+  control.record(`app.${name}`)
+  for (const fn of set) {
+    try {
+      fn()
+    } catch (e) {
+      console.error(e)
+    }
+  }
+}
+
+/** Cold start: launch, show, then the entry page (and the page the address names over it). */
+export function start(initialUrl?: string): void {
+  if (!config || state.started) return
+  state.started = true
+  const entry = config.entry
+  enqueue(async () => {
+    const e = await createEntry(entry)
+    state.tabs = isTabRoute(entry) ? [e] : []
+    state.stack = [e]
+    await mounted(e)
+    fire(e, 'load', e.ctx.query)
+    fire(e, 'show')
+  })
+  if (initialUrl) {
+    const route = valid(initialUrl)
+    if (route && route !== entry) {
+      if (isTabRoute(route)) openTab(initialUrl)
+      else push(initialUrl)
+    }
+  }
+  runApp(appHooks.launch, 'launch')
+  runApp(appHooks.show, 'show')
+}
+
+/** The app went to the background or came back (document visibility). */
+export function appVisibility(visible: boolean): void {
+  if (!state.started) return
+  if (visible) {
+    runApp(appHooks.show, 'show')
+    fire(top(), 'show')
+  } else {
+    runApp(appHooks.hide, 'hide')
+    fire(top(), 'hide')
+  }
+}
+
+export function setTitle(text: string): void {
+  const t = top()
+  if (t) t.ctx.title.value = text
+  if (typeof document !== 'undefined') document.title = text || config?.windowTitle || ''
+}
+
+/** Test support: forget every page and hook. */
+export function resetShell(): void {
+  state.stack = []
+  state.tabs = []
+  state.started = false
+  state.hostMounted = false
+  appHooks.launch.clear()
+  appHooks.show.clear()
+  appHooks.hide.clear()
+  chain = Promise.resolve()
+}

@@ -1,0 +1,130 @@
+import { reactive } from 'vue'
+import { showToast, showLoadingToast, closeToast, showDialog, allowMultipleToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { control } from './control'
+import { sanitizeHtml } from './sanitize'
+
+allowMultipleToast(false)
+
+export interface ToastOptions {
+  icon?: 'none' | 'success' | string
+  ms?: number
+}
+
+let loadingShown = false
+
+/** A short message; it takes the one place it shares with the loading indicator. */
+export function toast(text: string, opts: ToastOptions = {}): void {
+  const icon = opts.icon ?? 'none'
+  const ms = opts.ms ?? 1500
+  control.record('ui.toast', text, { icon, ms })
+  loadingShown = false
+  showToast({
+    message: text,
+    duration: ms,
+    type: icon === 'success' ? 'success' : 'text',
+    icon: icon !== 'none' && icon !== 'success' ? icon : undefined,
+    forbidClick: false,
+    wordBreak: 'break-word',
+  })
+}
+
+/** The one shared loading indicator, without a mask: the page stays touchable. */
+export function loading(text = '加载中'): void {
+  control.record('ui.loading', text)
+  loadingShown = true
+  showLoadingToast({ message: text, duration: 0, forbidClick: false, loadingType: 'spinner' })
+}
+
+/** Hides the loading indicator, whoever showed it; a toast on screen stays. */
+export function loadingOff(): void {
+  if (!loadingShown) return
+  control.record('ui.loadingOff')
+  loadingShown = false
+  closeToast()
+}
+
+export function isLoading(): boolean {
+  return loadingShown
+}
+
+export interface AskOptions {
+  title?: string
+  text?: string
+  html?: string
+  cancel?: boolean
+  okText?: string
+  cancelText?: string
+}
+
+/** The native-style modal question; answers 'ok' or 'cancel'. HTML is sanitised first. */
+export async function ask(opts: AskOptions): Promise<'ok' | 'cancel'> {
+  control.record('ui.ask', opts)
+  const scripted = control.get<'ok' | 'cancel'>('ask')
+  if (scripted) return scripted
+  try {
+    await showDialog({
+      title: opts.title ?? '提示',
+      message: opts.html !== undefined ? sanitizeHtml(opts.html) : (opts.text ?? ''),
+      allowHtml: opts.html !== undefined,
+      showCancelButton: opts.cancel ?? true,
+      confirmButtonText: opts.okText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: '#f54b3a',
+      messageAlign: opts.html !== undefined ? 'left' : 'center',
+    })
+    return 'ok'
+  } catch {
+    return 'cancel'
+  }
+}
+
+/** A plain notice; resolves once it is closed. */
+export async function notice(text: string): Promise<void> {
+  control.record('ui.notice', text)
+  try {
+    await showDialog({ message: text, confirmButtonText: '确定', confirmButtonColor: '#f54b3a' })
+  } catch {
+    /* closed */
+  }
+}
+
+export interface SheetOptions {
+  title?: string
+  items: string[]
+  cancelText?: string
+}
+
+/** Action sheet state, drawn by the shell's UI host. */
+export const sheetState = reactive({
+  show: false,
+  title: '' as string,
+  items: [] as string[],
+  cancelText: '取消',
+  resolve: null as null | ((index: number) => void),
+})
+
+/** An action sheet; answers the chosen index, or -1 on cancel. */
+export function sheet(opts: SheetOptions): Promise<number> {
+  control.record('ui.sheet', opts)
+  const scripted = control.get<number>('sheet')
+  if (typeof scripted === 'number') return Promise.resolve(scripted)
+  sheetState.resolve?.(-1)
+  return new Promise((resolve) => {
+    Object.assign(sheetState, {
+      show: true,
+      title: opts.title ?? '',
+      items: opts.items,
+      cancelText: opts.cancelText ?? '取消',
+      resolve,
+    })
+  })
+}
+
+export function settleSheet(index: number): void {
+  const r = sheetState.resolve
+  sheetState.show = false
+  sheetState.resolve = null
+  r?.(index)
+}

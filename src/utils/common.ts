@@ -1,0 +1,175 @@
+import { shell, ui, storage, device } from '@/platform'
+
+/** Replaces lone surrogates with U+FFFD, so URI encoding can never throw. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
+}
+
+function encodePart(text: string): string {
+  return encodeURIComponent(wellFormed(text))
+}
+
+/**
+ * Re-encodes the query a route was written with. Its names and values are the opener's literal
+ * text ("title=我的贡献值", "rate=50%"), never pre-encoded, so each is encoded exactly as it
+ * stands: a "%" reaches the page as "%". Decoding first would turn a literal "%E6" into another
+ * character, and an opener that wants a value carried intact passes it in the parameter record.
+ */
+function encodeOwnQuery(raw: string): string[] {
+  return raw
+    .split('&')
+    .filter((piece) => piece !== '')
+    .map((piece) => {
+      const eq = piece.indexOf('=')
+      if (eq < 0) return encodePart(piece)
+      return `${encodePart(piece.slice(0, eq))}=${encodePart(piece.slice(eq + 1))}`
+    })
+}
+
+/** The address of a route with its own query and the parameters, every name and value encoded once. */
+function buildAddress(route: string, params: Record<string, unknown>): string {
+  const q = route.indexOf('?')
+  const base = q < 0 ? route : route.slice(0, q)
+  const pieces = q < 0 ? [] : encodeOwnQuery(route.slice(q + 1))
+  for (const [name, value] of Object.entries(params)) pieces.push(`${encodePart(name)}=${encodePart(String(value))}`)
+  return pieces.length ? `${base}?${pieces.join('&')}` : base
+}
+
+/**
+ * Opens a page: mode 1 pushes it, 2 replaces the current page, 3 switches to the tab page
+ * (a tab page takes no parameters). The shell decodes each value once, so the page receives
+ * exactly the values given here. Any other mode does nothing.
+ */
+export function toPage(route: string, params: Record<string, unknown> = {}, mode = 1): void {
+  if (mode === 1) shell.push(buildAddress(route, params))
+  else if (mode === 2) shell.replace(buildAddress(route, params))
+  else if (mode === 3) shell.openTab(route)
+}
+
+export function goBack(count = 1): void {
+  shell.back(count)
+}
+
+const MAP_TITLE = '选择地图应用'
+const NO_MAP_APP = '本机未安装指定的地图应用'
+const BAIDU_PACKAGE = 'com.baidu.BaiduMap'
+const AMAP_PACKAGE = 'com.autonavi.minimap'
+
+type Coordinate = number | string
+
+function uriOf(link: string): string {
+  return encodeURI(wellFormed(link))
+}
+
+async function openUrlSafely(url: string): Promise<boolean> {
+  try {
+    return await device.openUrl(url)
+  } catch {
+    return false
+  }
+}
+
+async function openMapOnAndroid(lat: Coordinate, lng: Coordinate, name: string): Promise<void> {
+  const hasBaidu = device.isAppInstalled(BAIDU_PACKAGE)
+  const hasAmap = device.isAppInstalled(AMAP_PACKAGE)
+  const baidu = uriOf(`baidumap://map/marker?location=${lat},${lng}&title=${name}&coord_type=gcj02&src=andr.baidu.openAPIdemo`)
+  // Amap reads its parameters unencoded on Android.
+  const amap = `androidamap://viewMap?sourceApplication=appname&poiname=${name}&lat=${lat}&lon=${lng}&dev=0`
+  if (hasBaidu && hasAmap) {
+    const choice = await ui.sheet({ title: MAP_TITLE, items: ['百度地图', '高德地图'], cancelText: '取消' })
+    if (choice === 0) await openUrlSafely(baidu)
+    else if (choice === 1) await openUrlSafely(amap)
+  } else if (hasAmap) {
+    await openUrlSafely(amap)
+  } else if (hasBaidu) {
+    await openUrlSafely(baidu)
+  } else {
+    // The alert resolves only when closed; nothing waits for it.
+    void ui.notice(NO_MAP_APP)
+  }
+}
+
+async function openMapElsewhere(lat: Coordinate, lng: Coordinate, name: string): Promise<void> {
+  // Installed apps cannot be seen here: offer every map and learn from the open attempt.
+  const choice = await ui.sheet({ title: MAP_TITLE, items: ['Apple地图', '百度地图', '高德地图'], cancelText: '取消' })
+  const links = [
+    `https://maps.apple.com/?q=${name}&ll=${lat},${lng}&spn=0.008766,0.019441`,
+    `baidumap://map/marker?location=${lat},${lng}&title=${name}&content=${name}&src=ios.baidu.openAPIdemo&coord_type=gcj02`,
+    `iosamap://viewMap?sourceApplication=applicationName&poiname=${name}&lat=${lat}&lon=${lng}&dev=0`,
+  ]
+  const link = links[choice]
+  if (link === undefined) return
+  if (!(await openUrlSafely(uriOf(link)))) void ui.notice(NO_MAP_APP)
+}
+
+/**
+ * Hands a GCJ-02 point to a map app. The promise settles once the hand-off is done and never
+ * rejects; a missing map app is reported only by the alert.
+ */
+export async function openMap(latitude: Coordinate, longitude: Coordinate, name: string): Promise<void> {
+  try {
+    const label = String(name ?? '')
+    if (device.info().platform === 'android') await openMapOnAndroid(latitude, longitude, label)
+    else await openMapElsewhere(latitude, longitude, label)
+  } catch {
+    // A map hand-off must never break the page that asked for it.
+  }
+}
+
+const CALL_PERMISSION = 'android.permission.CALL_PHONE'
+
+/**
+ * Places a call. Android asks for the call permission first and runs the fallback unless it is
+ * granted; a failed permission request does nothing. Other systems dial at once.
+ */
+export async function makeCall(phone: string | number, fallback: () => void = () => {}): Promise<void> {
+  const number = String(phone)
+  if (device.info().platform !== 'android') {
+    device.dial(number)
+    return
+  }
+  let answer: Awaited<ReturnType<typeof device.requestPermissions>>
+  try {
+    answer = await device.requestPermissions([CALL_PERMISSION])
+  } catch {
+    return
+  }
+  // Checked in this order so that any denial outweighs a grant.
+  let outcome: 'none' | 'granted' | 'denied' | 'deniedForGood' = 'none'
+  if (answer.granted?.length) outcome = 'granted'
+  if (answer.deniedOnce?.length) outcome = 'denied'
+  if (answer.deniedForGood?.length) outcome = 'deniedForGood'
+  if (outcome === 'granted') device.dial(number)
+  else fallback()
+}
+
+/** The run of non-digits an order number starts with ("SU…" marks a supply-chain order). */
+export function getString(text: string | null | undefined): string | undefined {
+  const match = /^\D+/.exec(text == null ? '' : String(text))
+  return match ? match[0] : undefined
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000)
+}
+
+/**
+ * A storage entry with an expiry. With a value (anything truthy) it stores
+ * JSON(value) + "|" + expiry, the expiry in Unix seconds; a write without expiry reads as
+ * expired. Without a value it reads the entry: undefined when there is none; true (expired,
+ * and the entry is removed) when the expiry is empty, not a number, or not later than now;
+ * false while it is still valid. The stored value itself is never answered.
+ */
+export function myCache(key: string, value?: unknown, expiry?: number | string): boolean | undefined {
+  if (value) {
+    storage.set(key, `${JSON.stringify(value)}|${expiry ?? ''}`)
+    return undefined
+  }
+  if (!storage.has(key)) return undefined
+  const entry = storage.get<unknown>(key)
+  const text = typeof entry === 'string' ? entry : JSON.stringify(entry) ?? ''
+  const until = (text.split('|')[1] ?? '').trim()
+  if (until !== '' && Number(until) > nowSeconds()) return false
+  storage.remove(key)
+  return true
+}
