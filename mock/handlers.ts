@@ -36,7 +36,7 @@ export const handlers = [
     const key = keyOf(url)
     if (!key) return undefined
     const headers: Record<string, string> = {}
-    request.headers.forEach((v, k) => (headers[k] = v))
+    request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
     const token = request.headers.get('token') ?? ''
     const ctx = { member: memberOf(token), token, headers, file: null as File | null, fields: {} as Record<string, string> }
     let body: Record<string, unknown> = {}

@@ -4,12 +4,11 @@ import { installHelpers } from './modules/helpers'
 import { installStore } from './modules/store'
 import { installErrorHandling } from './modules/errors'
 import { setupShell } from './modules/shell'
-import { useFixtureBackend } from './app/settings'
 import './static/css/style.css'
 
 async function boot(): Promise<void> {
   // The fixture back end exists only in builds without an API base.
-  if (useFixtureBackend) await (await import('./modules/fixture')).installFixture()
+  if (!import.meta.env.VITE_API_BASE) await (await import('./modules/fixture')).installFixture()
   const app = createApp(App)
   installErrorHandling(app)
   installHelpers(app)

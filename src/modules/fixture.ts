@@ -1,10 +1,16 @@
-import { control } from '@/platform'
+import { control, shell } from '@/platform'
+import { requse } from '@/common/request'
+import { routes } from '@/app/routes'
 
 declare global {
   interface Window {
     __platformPreset?: Record<string, unknown>
     __platform?: { control: typeof control }
     __mock?: unknown
+    __shell?: typeof shell
+    __shellPages?: typeof shell.pages
+    __request?: typeof requse
+    __routes?: typeof routes
   }
 }
 
@@ -17,6 +23,11 @@ export async function installFixture(): Promise<void> {
   control.applyPreset(window.__platformPreset)
   if (control.get('position') === 'real') control.set('position', 'real')
   window.__platform = { control }
+  // Handles for browser tests; this module exists only in fixture builds.
+  window.__shell = shell
+  window.__shellPages = shell.pages
+  window.__request = requse
+  window.__routes = routes
   const { startBrowserMock } = await import('~mock/browser')
   window.__mock = await startBrowserMock()
 }

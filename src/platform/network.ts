@@ -95,7 +95,8 @@ export function upload(opts: UploadOptions): Promise<UploadResult> {
   return withTimeout(opts.timeoutMs ?? 60000, async (signal) => {
     const form = new FormData()
     for (const [k, v] of Object.entries(opts.fields ?? {})) form.append(k, v)
-    form.append(opts.name ?? 'file', await blobOf(opts.file), opts.file.name)
+    const blob = await blobOf(opts.file)
+    form.append(opts.name ?? 'file', new File([blob], opts.file.name, { type: blob.type || opts.file.type }))
     const res = await fetch(opts.url, { method: 'POST', headers: opts.headers, body: form, signal })
     return { ok: true as const, status: res.status, text: await res.text() }
   })

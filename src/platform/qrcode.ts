@@ -1,4 +1,3 @@
-import QRCode from 'qrcode'
 import { control } from './control'
 import { fail, type Outcome } from './types'
 
@@ -10,6 +9,8 @@ export async function draw(
 ): Promise<Outcome> {
   control.record('qrcode.draw', text, opts)
   try {
+    // Loaded on first use: only the poster pages draw codes.
+    const QRCode = (await import('qrcode')).default
     await QRCode.toCanvas(canvas, text, { width: opts.size, margin: Math.round((opts.margin ?? 5) / 4), errorCorrectionLevel: 'M' })
     const r = opts.radius ?? 0
     const ctx = canvas.getContext('2d')

@@ -3,7 +3,6 @@ import { showToast, showLoadingToast, closeToast, showDialog, allowMultipleToast
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { control } from './control'
-import { sanitizeHtml } from './sanitize'
 
 allowMultipleToast(false)
 
@@ -63,10 +62,12 @@ export async function ask(opts: AskOptions): Promise<'ok' | 'cancel'> {
   control.record('ui.ask', opts)
   const scripted = control.get<'ok' | 'cancel'>('ask')
   if (scripted) return scripted
+  // The sanitiser is loaded only when a dialog shows back-end HTML.
+  const message = opts.html !== undefined ? (await import('./sanitize')).sanitizeHtml(opts.html) : (opts.text ?? '')
   try {
     await showDialog({
       title: opts.title ?? '提示',
-      message: opts.html !== undefined ? sanitizeHtml(opts.html) : (opts.text ?? ''),
+      message,
       allowHtml: opts.html !== undefined,
       showCancelButton: opts.cancel ?? true,
       confirmButtonText: opts.okText ?? '确定',

@@ -104,6 +104,7 @@ describe('openMap', () => {
     ])('%s', async (_name, apps, choice, links) => {
       control.set('system', { platform: 'android' })
       control.set('installedApps', apps)
+      control.set('openUrl', true)
       control.set('sheet', choice)
       await openMap(LAT, LNG, NAME)
       expect(sheets()).toEqual([{ title: '选择地图应用', items: ['百度地图', '高德地图'], cancelText: '取消' }])
@@ -118,6 +119,7 @@ describe('openMap', () => {
     ])('%s', async (_name, apps, links, alerts) => {
       control.set('system', { platform: 'android' })
       control.set('installedApps', apps)
+      control.set('openUrl', true)
       await openMap(LAT, LNG, NAME)
       expect(sheets()).toEqual([])
       expect(opened()).toEqual(links)

@@ -1,0 +1,124 @@
+import { test, expect, type Page } from '@playwright/test'
+import { openApp, expectTop, calls } from './support'
+
+type W = Window & {
+  __shell: {
+    push: (u: string) => boolean
+    replace: (u: string) => boolean
+    back: (n?: number) => boolean
+    openTab: (u: string) => boolean
+    resetTo: (u: string) => boolean
+    pages: () => { route: string; query: Record<string, string> }[]
+    settled: () => Promise<void>
+  }
+  __request: (k: string, m?: string, d?: object) => Promise<unknown>
+  __routes: { path: string; tab?: boolean; title: string }[]
+  __mock: { override: (k: string, a: unknown, n?: number) => void }
+  __platform: { control: { clearCalls: () => void; emit: (e: string) => void } }
+}
+
+const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__shell.pages())
+const hookLog = async (page: Page) =>
+  (await calls(page, '')).filter((c) => c.op.startsWith('page.')).map((c) => `${(c.args[0] as string).split('/').pop()} ${c.op.slice(5)}`)
+
+async function nav(page: Page, fn: string): Promise<void> {
+  await page.evaluate(async (f) => {
+    const w = window as unknown as W
+    w.__platform.control.clearCalls()
+    new Function('shell', f)(w.__shell)
+    await w.__shell.settled()
+  }, fn)
+}
+
+test('the app starts on the home tab and draws Chinese text', async ({ page }) => {
+  await openApp(page)
+  await expectTop(page, 'pages/index/index')
+  await expect(page.locator('section.mv-page:visible')).toContainText('首页')
+  await page.screenshot({ path: 'test-results/home.png' })
+})
+
+test('push, replace, back by 2, tab switch and relaunch fire their hooks in order', async ({ page }) => {
+  await openApp(page)
+  await expectTop(page, 'pages/index/index')
+  await nav(page, "shell.push('/pages/user/setting')")
+  expect(await hookLog(page)).toEqual(['setting load', 'setting show', 'index hide'])
+  await nav(page, "shell.push('/pages/user/team')")
+  await nav(page, "shell.replace('/pages/user/coupon')")
+  expect(await hookLog(page)).toEqual(['team unload', 'coupon load', 'coupon show'])
+  await nav(page, 'shell.back(2)')
+  expect(await hookLog(page)).toEqual(['coupon unload', 'setting unload', 'index show'])
+  await nav(page, "shell.push('/pages/user/team')")
+  await nav(page, "shell.openTab('/pages/user/index')")
+  expect(await hookLog(page)).toEqual(['team unload', 'index load', 'index show'])
+  await nav(page, "shell.openTab('/pages/index/index')")
+  expect(await hookLog(page)).toEqual(['index hide', 'index show'])
+  await nav(page, "shell.resetTo('/pages/login/login')")
+  expect((await hookLog(page)).sort()).toEqual(['index unload', 'index unload', 'login load', 'login show'].sort())
+  expect((await stack(page)).map((p) => p.route)).toEqual(['pages/login/login'])
+})
+
+test('a launch link pushes the gift-pack page over the home page, once', async ({ page }) => {
+  await openApp(page, './?type=2&id=7')
+  await expectTop(page, 'pages/gift_pack/gift_pack_detile')
+  expect(await stack(page)).toEqual([
+    { route: 'pages/index/index', query: {} },
+    { route: 'pages/gift_pack/gift_pack_detile', query: { goodsId: '7' } },
+  ])
+  // the address bar no longer carries the link, and going away and back opens nothing more
+  expect(new URL(page.url()).search).toBe('')
+  await page.evaluate(() => {
+    const c = (window as unknown as W).__platform.control
+    c.emit('app.hide')
+    c.emit('app.show')
+  })
+  await page.waitForTimeout(300)
+  expect((await stack(page)).length).toBe(2)
+})
+
+test('a session code from another page leaves exactly the login page about 200 ms later', async ({ page }) => {
+  await openApp(page)
+  await nav(page, "shell.push('/pages/user/setting')")
+  await page.evaluate(() => {
+    const w = window as unknown as W
+    w.__mock.override('userInfo', { code: 10020, msg: '登录已失效，请重新登录' }, 1)
+    void w.__request('userInfo', 'post', {})
+  })
+  await expect(page.locator('.van-toast')).toContainText('登录已失效，请重新登录')
+  expect((await stack(page)).length).toBe(2)
+  await expectTop(page, 'pages/login/login')
+  expect((await stack(page)).map((p) => p.route)).toEqual(['pages/login/login'])
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('null')
+})
+
+test('the address mirrors the top page; reload reopens it and the browser back button pops one page', async ({ page }) => {
+  await openApp(page)
+  await nav(page, "shell.push('/pages/user/team?q=' + encodeURIComponent('a&b=c'))")
+  expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/user/team?q=a&b=c')
+  await page.reload()
+  await page.waitForFunction(() => Boolean((window as unknown as W).__mock))
+  await expectTop(page, 'pages/user/team')
+  expect(await stack(page)).toEqual([
+    { route: 'pages/index/index', query: {} },
+    { route: 'pages/user/team', query: { q: 'a&b=c' } },
+  ])
+  await page.goBack()
+  await expectTop(page, 'pages/index/index')
+  expect((await stack(page)).length).toBe(1)
+})
+
+test('every route of the route table opens', async ({ page }) => {
+  await openApp(page)
+  const routes = await page.evaluate(() => (window as unknown as W).__routes.map((r) => r.path))
+  expect(routes).toHaveLength(106)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  for (const r of routes) {
+    await page.evaluate(async (route) => {
+      const s = (window as unknown as W).__shell
+      s.resetTo(`/${route}`)
+      await s.settled()
+    }, r)
+    await expectTop(page, r)
+  }
+  expect(errors).toEqual([])
+})

@@ -1,0 +1,149 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server, override, received } from '~mock/node'
+import { control, storage, shell } from '@/platform'
+import { requse, UploadAjax, path_url, isSilentFailure } from './request'
+import { api } from './api'
+import { mountShell, settle } from '../../tests/shell'
+
+const toasts = () => control.calls('ui.toast').map((c) => [c.args[0], (c.args[1] as { ms: number }).ms])
+
+describe('the API catalogue', () => {
+  it('keeps the odd paths and keys exactly', () => {
+    expect(Object.keys(api)).toHaveLength(158)
+    expect(api.shopDetail).toBe('/shop/shopDetail?shoptype=1')
+    expect(api.communityOrderDetail).toBe('/community/communityOrderDetail1')
+    expect(api.addChart).toBe('/cart/addCart')
+    expect(api.phoneLogin).toBe('/login/login')
+    expect(api.shopPayOrder).toBe('/pay/payOrder')
+    expect(api.checkShopStatus).toBe('/Shop/checkShopStatus')
+    expect(api.shopComment).toBe('/shop/shopComment')
+  })
+})
+
+describe('requse', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('sends the session headers, storing the device values on the first request', async () => {
+    storage.set('token', 'tk-1')
+    storage.set('lat', 22.5)
+    storage.set('lng', 114.1)
+    await requse('platformConf', 'get', {}, false, false)
+    const h = received('platformConf')[0].headers
+    expect(h.token).toBe('tk-1')
+    expect(h.devicetype).toBe('web')
+    expect(h.deviceid).toBe(storage.get('deviceId'))
+    expect(h.deviceid).toMatch(/[0-9a-f-]{36}/)
+    expect(h.romname).toBe('web')
+    expect([h.lat, h.lng]).toEqual(['22.5', '114.1'])
+    expect(h['content-type']).toBe('application/json; charset=utf-8')
+    expect(storage.get('deviceType')).toBe('web')
+  })
+
+  it('resolves with the envelope whatever the code and whatever the HTTP status', async () => {
+    server.use(http.post(`${path_url}/sys/notice`, () => HttpResponse.json({ code: 0, msg: 'ok', data: [1] }, { status: 500 })))
+    const res = await requse('notice', 'post', {})
+    expect(res).toEqual({ code: 0, msg: 'ok', data: [1] })
+  })
+
+  it('toasts other codes for 2 s', async () => {
+    override('notice', { code: 3, msg: '库存不足' })
+    expect((await requse('notice', 'post', {})).code).toBe(3)
+    expect(toasts()).toEqual([['库存不足', 2000]])
+  })
+
+  it.each([
+    [10087, []],
+    [10010, [['参数错误错误码是：10010', 1500]]],
+  ])('code %i is handled by the client alone', async (code, expected) => {
+    override('notice', { code, msg: '参数错误' })
+    const res = await requse('notice', 'post', {}, false, false)
+    expect(res.code).toBe(code)
+    expect(toasts()).toEqual(expected)
+  })
+
+  it.each([10020, 10022, 401])('code %i ends the session and relaunches the login page after 200 ms', async (code) => {
+    await mountShell()
+    shell.push('/pages/goods/goods?goodsId=1')
+    await settle()
+    storage.set('token', 'tk')
+    storage.set('userInfo', { realName: 'x' })
+    override('notice', { code, msg: '请先登录' })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await requse('notice', 'post', {})
+    expect(storage.get('token')).toBeNull()
+    expect(storage.get('userInfo')).toBeNull()
+    expect(toasts()).toEqual([['请先登录', 1500]])
+    expect(shell.currentRoute()).toBe('pages/goods/goods')
+    vi.advanceTimersByTime(200)
+    vi.useRealTimers()
+    await settle()
+    expect(shell.pages().map((p) => p.route)).toEqual(['pages/login/login'])
+  })
+
+  it('stays on the login page when the session code answers a request made there', async () => {
+    await mountShell()
+    shell.resetTo('/pages/login/login')
+    await settle()
+    storage.set('token', 'tk')
+    override('notice', { code: 10020, msg: '请先登录' })
+    await requse('notice', 'post', {})
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(storage.get('token')).toBeNull()
+    expect(control.calls('shell.resetTo')).toHaveLength(1)
+  })
+
+  it('on a transport failure toasts and rejects silently, so the caller only releases', async () => {
+    server.use(http.post(`${path_url}/sys/notice`, () => HttpResponse.error()))
+    const then = vi.fn()
+    const err = await requse('notice', 'post', {}).then(then, (e) => e)
+    expect(then).not.toHaveBeenCalled()
+    expect(isSilentFailure(err)).toBe(true)
+    expect(toasts()).toEqual([['网络请求失败', 1500]])
+    control.set('networkType', 'none')
+    await requse('notice', 'post', {}).catch(() => undefined)
+    expect(toasts()[1][0]).toBe('网络已断开，请检查你的网络')
+  })
+
+  it('shows the loading indicator unless asked not to, and any answer hides it', async () => {
+    await requse('platformConf', 'get')
+    await requse('platformConf', 'get', {}, false, false)
+    expect(control.calls('ui.loading').map((c) => c.args[0])).toEqual(['加载中'])
+    expect(control.calls('ui.loadingOff')).toHaveLength(1)
+  })
+
+  it('sends GET bodies in the query and replaces an absent body by an empty object', async () => {
+    await requse('special_index', 'get', { page: 2 }, false, false)
+    expect(received('special_index')[0].body).toEqual({ page: '2' })
+    await requse('notice', 'post', false as never, false, false)
+    expect(received('notice')[0].body).toEqual({})
+  })
+})
+
+describe('UploadAjax', () => {
+  const file = { path: 'blob:x', name: 'a.png', type: 'image/png', size: 3, blob: new Blob(['abc'], { type: 'image/png' }) }
+
+  it('sends the file as "file" with the field user=test and completes with data', async () => {
+    storage.set('token', 'tk-9')
+    override('upindex', (_b, ctx) => ({ code: 0, msg: '', data: { url: `https://img/${ctx.file?.name}`, user: ctx.fields?.user, token: ctx.token } }))
+    const data = await UploadAjax<{ url: string; user: string; token: string }>('upindex', file)
+    expect(data).toEqual({ url: 'https://img/a.png', user: 'test', token: 'tk-9' })
+    expect(control.calls('ui.loading')[0].args[0]).toBe('上传中')
+  })
+
+  it('a refused upload, session codes included, toasts and clears nothing', async () => {
+    storage.set('token', 'tk')
+    override('upindex', { code: 10020, msg: '请先登录' })
+    const err = await UploadAjax('upindex', file).catch((e) => e)
+    expect(isSilentFailure(err)).toBe(true)
+    expect(toasts()).toEqual([['图片上传失败,换一张试试~', 1500]])
+    expect(storage.get('token')).toBe('tk')
+  })
+
+  it('a transport failure says "请稍后再试~"', async () => {
+    server.use(http.post(`${path_url}/upload/index`, () => HttpResponse.error()))
+    await UploadAjax('upindex', file).catch(() => undefined)
+    expect(toasts()).toEqual([['请稍后再试~', 1500]])
+  })
+})

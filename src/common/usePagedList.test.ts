@@ -1,0 +1,70 @@
+import { describe, it, expect } from 'vitest'
+import { override, received } from '~mock/node'
+import { control } from '@/platform'
+import { usePagedList } from './usePagedList'
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const noMore = () => control.calls('ui.toast').filter((c) => c.args[0] === '暂无更多数据').length
+
+/** Pages of the given sizes, in order. */
+function pagesOf(...sizes: number[]) {
+  let i = 0
+  override('notice', () => ({ code: 0, msg: '', data: { rows: rows(sizes[i] ?? 0, i++ * 100) } }))
+}
+
+describe('paged lists', () => {
+  it('sends the whole paging record and ends on a short page', async () => {
+    pagesOf(10, 3)
+    const l = usePagedList('notice', { filters: { type: 2 } })
+    await l.reload()
+    expect(received('notice')[0].body).toEqual({ type: 2, page: 1, pageSize: 10, maxPage: 1 })
+    expect(l.para.maxPage).toBe(2)
+    await l.more()
+    expect(received('notice')[1].body).toMatchObject({ page: 2, maxPage: 2 })
+    expect(l.list.value).toHaveLength(13)
+    expect(l.finished.value).toBe(true)
+    await l.more()
+    await l.more()
+    expect(received('notice')).toHaveLength(2)
+    expect(noMore()).toBe(2)
+  })
+
+  it('a last page of exactly pageSize rows costs one empty request before "暂无更多数据"', async () => {
+    pagesOf(10, 0)
+    const l = usePagedList('notice')
+    await l.reload()
+    await l.more()
+    expect(received('notice')).toHaveLength(2)
+    expect(noMore()).toBe(0)
+    await l.more()
+    expect(received('notice')).toHaveLength(2)
+    expect(noMore()).toBe(1)
+  })
+
+  it('a reload starts again at page 1 with an empty list and drops a late answer', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    let call = 0
+    override('notice', async (b) => {
+      call++
+      if (call === 1) await gate
+      return { code: 0, msg: '', data: { rows: rows(2, Number(b.kind) * 10) } }
+    })
+    const l = usePagedList('notice', { filters: { kind: 1 } })
+    const first = l.reload()
+    l.para.kind = 2
+    await l.reload()
+    release()
+    await first
+    expect(l.list.value.map((r) => r.id)).toEqual([20, 21])
+  })
+
+  it('keeps the list on a business failure', async () => {
+    pagesOf(10)
+    const l = usePagedList('notice')
+    await l.reload()
+    override('notice', { code: 5, msg: '系统繁忙' })
+    await l.more()
+    expect(l.list.value).toHaveLength(10)
+  })
+})
