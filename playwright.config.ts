@@ -14,7 +14,9 @@ function chromium(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH')
 }
 
-const PORT = 4173
+// Several people can test side by side, each on their own build folder and port.
+const PORT = Number(process.env.E2E_PORT ?? 4173)
+const DIST = process.env.E2E_DIST ?? 'dist-fixture'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,7 +42,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode fixture --outDir dist-fixture --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite preview --mode fixture --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
