@@ -18,7 +18,7 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   test: {
     environment: 'happy-dom',
     setupFiles: ['tests/setup.ts'],

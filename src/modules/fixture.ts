@@ -14,8 +14,8 @@ declare global {
   }
 }
 
-/** Starts the fixture back end in the browser and opens the platform's test control. */
-export async function installFixture(): Promise<void> {
+/** Fixture answers for the phone-only services, and the handles browser tests use. */
+export function presetPlatform(): void {
   const defaults: Record<string, unknown> = {
     position: { ok: true, latitude: 22.967075, longitude: 114.020347, address: { city: '深圳市' } },
   }
@@ -28,6 +28,10 @@ export async function installFixture(): Promise<void> {
   window.__shellPages = shell.pages
   window.__request = requse
   window.__routes = routes
+}
+
+/** Starts the fixture back end in the browser. */
+export async function installFixture(): Promise<void> {
   const { startBrowserMock } = await import('~mock/browser')
   window.__mock = await startBrowserMock()
 }

@@ -1,6 +1,4 @@
 import gcoord from 'gcoord'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { control } from './control'
 import * as storage from './storage'
 import { platformSettings } from './settings'
@@ -212,7 +210,8 @@ export async function pickVideo(opts: { from?: 'camera' | 'album' } = {}): Promi
 export function showPictures(urls: string[], current = 0): void {
   control.record('device.showPictures', urls, current)
   if (!urls.length) return
-  showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)), closeable: true })
+  // The preview is loaded on first use, keeping it off the first screen.
+  void Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)), closeable: true }))
 }
 
 export async function saveToAlbum(file: LocalFile | string): Promise<Outcome> {

@@ -12,5 +12,5 @@ export * as capture from './capture'
 export * as qrcode from './qrcode'
 export * as signature from './signature'
 export { control } from './control'
-export { sanitizeHtml } from './sanitize'
+
 export type { Outcome, LocalFile } from './types'

@@ -14,6 +14,13 @@ export interface RequestOptions {
 export type Failure = { ok: false; reason: 'timeout' | 'fail'; message: string }
 export type RequestResult = { ok: true; status: number; data: unknown } | Failure
 
+let gate: Promise<unknown> = Promise.resolve()
+
+/** Requests wait for this first (the fixture back end starting up); the app can paint meanwhile. */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  gate = ready.catch(() => undefined)
+}
+
 const TIMEOUT_TEXT = '请求超时'
 const FAIL_TEXT = '网络请求失败'
 
@@ -28,6 +35,7 @@ function appendQuery(url: string, data: Record<string, unknown> | undefined): st
 }
 
 async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T | Failure> {
+  await gate
   const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {

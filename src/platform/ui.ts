@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
-import { showToast, showLoadingToast, closeToast, showDialog, allowMultipleToast } from 'vant'
+import { showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { control } from './control'
 
 allowMultipleToast(false)
@@ -12,6 +11,12 @@ export interface ToastOptions {
 }
 
 let loadingShown = false
+
+/** Dialogs are loaded on first use, keeping them off the first screen. */
+async function dialogApi() {
+  const [{ showDialog }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])
+  return showDialog
+}
 
 /** A short message; it takes the one place it shares with the loading indicator. */
 export function toast(text: string, opts: ToastOptions = {}): void {
@@ -64,6 +69,7 @@ export async function ask(opts: AskOptions): Promise<'ok' | 'cancel'> {
   if (scripted) return scripted
   // The sanitiser is loaded only when a dialog shows back-end HTML.
   const message = opts.html !== undefined ? (await import('./sanitize')).sanitizeHtml(opts.html) : (opts.text ?? '')
+  const showDialog = await dialogApi()
   try {
     await showDialog({
       title: opts.title ?? '提示',
@@ -84,6 +90,7 @@ export async function ask(opts: AskOptions): Promise<'ok' | 'cancel'> {
 /** A plain notice; resolves once it is closed. */
 export async function notice(text: string): Promise<void> {
   control.record('ui.notice', text)
+  const showDialog = await dialogApi()
   try {
     await showDialog({ message: text, confirmButtonText: '确定', confirmButtonColor: '#f54b3a' })
   } catch {
