@@ -122,3 +122,19 @@ test('every route of the route table opens', async ({ page }) => {
   }
   expect(errors).toEqual([])
 })
+
+test('a page below keeps its scroll offset while another page covers it', async ({ page }) => {
+  await openApp(page)
+  await nav(page, "shell.push('/pages/user/setting')")
+  await page.evaluate(() => {
+    const el = document.querySelector('section[data-route="pages/user/setting"] .mv-page__scroll') as HTMLElement
+    const filler = document.createElement('div')
+    filler.style.height = '3000px'
+    el.appendChild(filler)
+    el.scrollTop = 900
+  })
+  await nav(page, "shell.push('/pages/user/team')")
+  await nav(page, 'shell.back(1)')
+  const top = await page.evaluate(() => (document.querySelector('section[data-route="pages/user/setting"] .mv-page__scroll') as HTMLElement).scrollTop)
+  expect(top).toBe(900)
+})
