@@ -45,7 +45,18 @@ export interface AddressRecord {
   areaName?: string
   streetName?: string
   communityName?: string
+  realName?: string
+  province?: string
+  provinceId?: number | string
+  city?: string
+  cityId?: number | string
+  country?: string
+  countryId?: number | string
+  street?: string
+  streetId?: number | string
+  comm?: string
+  commId?: number | string
   address?: string
-  isDefault?: number
+  isDefault?: number | string
   [k: string]: unknown
 }
