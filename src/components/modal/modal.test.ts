@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import modal, { type ModalExpose } from './index'
+
+async function open(type: string | undefined, n: number) {
+  const w = mount(modal, { props: type === undefined ? {} : { type }, attachTo: document.body })
+  ;(w.vm as unknown as ModalExpose).open_modal(n)
+  await nextTick()
+  return w
+}
+
+const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
+const shown = (el: HTMLElement | null) => Boolean(el) && el!.style.display !== 'none'
+const rate = () => document.querySelector<HTMLElement>('.mv-modal-rate')
+const button = (root: ParentNode, label: string) =>
+  [...root.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === label)
+
+describe('modal, kind "modal"', () => {
+  it.each([
+    [1, '取消订单', '是否取消订单?'],
+    [2, '删除订单', '是否删除订单?'],
+    [3, '确认收货', '是否确认收货?'],
+    [4, '删除收藏', '是否确认删除收藏?'],
+    [5, '删除购物车商品', '是否确认购物车商品?'],
+    [7, '温馨提示', '是否确认删除该地址?'],
+    [8, '温馨提示', '是否确认取消退款申请?'],
+    [9, '确认收货', '确认收货后，当前订单不能再申请退款退货！'],
+  ])('preset %i asks "%s" / "%s" with confirm and cancel', async (n, title, message) => {
+    const w = await open(undefined, n)
+    const d = dialog()!
+    expect(shown(d)).toBe(true)
+    expect(d.querySelector('.van-dialog__header')?.textContent).toBe(title)
+    expect(d.querySelector('.van-dialog__message')?.textContent).toBe(message)
+    expect(button(d, '取消')).toBeTruthy()
+    button(d, '确定')!.click()
+    await nextTick()
+    expect(w.emitted('confirm')).toEqual([[]])
+    expect(shown(dialog())).toBe(false)
+    w.unmount()
+  })
+
+  it('cancel hides it without confirm', async () => {
+    const w = await open('modal', 2)
+    button(dialog()!, '取消')!.click()
+    await nextTick()
+    expect(w.emitted('confirm')).toBeUndefined()
+    expect(shown(dialog())).toBe(false)
+    w.unmount()
+  })
+
+  it('an unknown number shows the previous preset again, and nothing on a first opening', async () => {
+    const w = await open('modal', 10)
+    expect(shown(dialog())).toBe(true)
+    expect(dialog()!.querySelector('.van-dialog__message')).toBeNull()
+    button(dialog()!, '确定')!.click()
+    await nextTick()
+    const vm = w.vm as unknown as ModalExpose
+    vm.open_modal(8)
+    await nextTick()
+    button(dialog()!, '取消')!.click()
+    await nextTick()
+    vm.open_modal(42)
+    await nextTick()
+    expect(dialog()!.querySelector('.van-dialog__message')?.textContent).toBe('是否确认取消退款申请?')
+    w.unmount()
+  })
+})
+
+describe('modal, kind "rate"', () => {
+  it('preset 6 asks "确定要离开吗？"; only "确认离开" confirms', async () => {
+    const w = await open('rate', 6)
+    const r = rate()!
+    expect(shown(r)).toBe(true)
+    expect(r.textContent).toContain('确定要离开吗？')
+    button(r, '继续编辑')!.click()
+    await nextTick()
+    expect(w.emitted('confirm')).toBeUndefined()
+    expect(shown(rate())).toBe(false)
+    ;(w.vm as unknown as ModalExpose).open_modal(6)
+    await nextTick()
+    button(rate()!, '确认离开')!.click()
+    await nextTick()
+    expect(w.emitted('confirm')).toEqual([[]])
+    expect(shown(rate())).toBe(false)
+    w.unmount()
+  })
+
+  it('a tap outside closes it without confirm', async () => {
+    const w = await open('rate', 6)
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await nextTick()
+    expect(shown(rate())).toBe(false)
+    expect(w.emitted('confirm')).toBeUndefined()
+    w.unmount()
+  })
+})
+
+it('another type shows nothing', async () => {
+  const w = await open('other', 1)
+  expect(dialog()).toBeNull()
+  expect(rate()).toBeNull()
+  w.unmount()
+})

@@ -1,0 +1,32 @@
+/** "modal": the kit's confirm dialog; "rate": a rounded centred popup with two worded buttons. */
+export type ModalType = 'modal' | 'rate'
+
+/** Preset numbers 1 to 9 (see presets.ts). */
+export type ModalPresetNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
+
+export interface ModalPreset {
+  title: string
+  /** The message of the kind "modal". */
+  content?: string
+  /** The kind "modal" shows a cancel button. */
+  showCance?: boolean
+  /** Button texts of the kind "rate": the left one confirms, the right one cancels. */
+  left_but?: string
+  right_but?: string
+}
+
+export interface ModalProps {
+  /** Default "modal"; any other value than "modal" or "rate" shows nothing. */
+  type?: ModalType | string
+}
+
+export interface ModalEmits {
+  /** The member confirmed; the dialog is already hidden. Cancelling emits nothing. */
+  confirm: []
+}
+
+/** What a page may call through its "modals" reference. */
+export interface ModalExpose {
+  /** Shows preset n; a number without a preset shows the previous preset again. */
+  open_modal(n: number): void
+}

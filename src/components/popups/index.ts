@@ -1,0 +1,3 @@
+export { default } from './popups.vue'
+export { default as popups } from './popups.vue'
+export * from './types'
