@@ -1,0 +1,2 @@
+export { default } from './code_button.vue'
+export * from './types'
