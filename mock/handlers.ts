@@ -38,7 +38,7 @@ export const handlers = [
     const headers: Record<string, string> = {}
     request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
     const token = request.headers.get('token') ?? ''
-    const ctx = { member: memberOf(token), token, headers, file: null as File | null, fields: {} as Record<string, string> }
+    const ctx = { member: memberOf(token), token, headers, url: request.url, file: null as File | null, fields: {} as Record<string, string> }
     let body: Record<string, unknown> = {}
     if ((request.headers.get('content-type') ?? '').includes('multipart/form-data')) {
       const form = await request.formData()

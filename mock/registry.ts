@@ -7,6 +7,8 @@ export interface Ctx {
   member: Member | null
   token: string
   headers: Record<string, string>
+  /** the request's full address (the fixture cashier lives beside the API base) */
+  url?: string
   /** for uploads */
   file?: File | null
   fields?: Record<string, string>

@@ -1,0 +1,5 @@
+export { default } from './pay.vue'
+export { default as pay } from './pay.vue'
+export * from './types'
+export { default as successPicture } from './icons/success.svg'
+export { amountDue, clockText, groupOf, offered } from './channels'
