@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import popups, { type PopupsExpose, type PopupsPayload } from './index'
@@ -16,7 +16,7 @@ describe('back-end HTML in the dialogs is sanitised', () => {
     const w = mount(popups, { props: { type }, attachTo: document.body })
     ;(w.vm as unknown as PopupsExpose).pup_open(payload)
     await nextTick()
-    const rich = document.querySelector('.mv-pup .mv-rich')!
+    const rich = await vi.waitUntil(() => document.querySelector('.mv-pup .mv-rich') ?? undefined)
     expect(rich.querySelector('span')?.getAttribute('style')).toContain('#FF7000')
     expect(rich.querySelector('script')).toBeNull()
     expect(rich.querySelector('img')?.getAttribute('onerror')).toBeNull()

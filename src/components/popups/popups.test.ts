@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file */
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { control } from '@/platform'
@@ -31,6 +31,8 @@ async function tap(label: string) {
   b.click()
   await nextTick()
 }
+/** The rich-text part loads on first use. */
+const rich = () => vi.waitUntil(() => popup()?.querySelector('.mv-rich') ?? undefined)
 const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 
 /** Presses keys of the kit's number keyboard the way a finger does. */
@@ -256,7 +258,7 @@ describe('"guize" and "sqertc": texts from the page', () => {
     const record = { title: '', center: '您确定要<span style="color: #FF7000">锁定</span>当前社区么', butleft: '取消', butright: '确定', type }
     const w = await open('sqertc', record)
     expect(popup()!.querySelector('.mv-card__title')).toBeNull()
-    expect(popup()!.querySelector('.mv-rich span')?.textContent).toBe('锁定')
+    expect((await rich()).querySelector('span')?.textContent).toBe('锁定')
     await tap(closes)
     expect(isOpen()).toBe(false)
     expect(w.emitted('fh_prompt')).toBeUndefined()
@@ -346,7 +348,7 @@ describe('merchant notices', () => {
   it('"mer_chants" shows its title and content; only "已知晓" closes it', async () => {
     await open('mer_chants', { title: '入驻须知', content: '<p>请准备<strong>营业执照</strong></p>' })
     expect(popup()!.querySelector('.mv-card__title')?.textContent).toBe('入驻须知')
-    expect(popup()!.querySelector('.mv-rich strong')?.textContent).toBe('营业执照')
+    expect((await rich()).querySelector('strong')?.textContent).toBe('营业执照')
     document.querySelector<HTMLElement>('.van-overlay')!.click()
     await nextTick()
     expect(isOpen()).toBe(true)
