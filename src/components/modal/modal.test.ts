@@ -49,6 +49,18 @@ describe('modal, kind "modal"', () => {
     w.unmount()
   })
 
+  it('the browser back button closes it without confirm, and it can open again', async () => {
+    const w = await open('modal', 1)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await nextTick()
+    expect(shown(dialog())).toBe(false)
+    expect(w.emitted('confirm')).toBeUndefined()
+    ;(w.vm as unknown as ModalExpose).open_modal(1)
+    await nextTick()
+    expect(shown(dialog())).toBe(true)
+    w.unmount()
+  })
+
   it('an unknown number shows the previous preset again, and nothing on a first opening', async () => {
     const w = await open('modal', 10)
     expect(shown(dialog())).toBe(true)
