@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
 import { openApp, expectTop, calls } from './support'
 
 const MENU = [
@@ -129,3 +130,140 @@ test('a back-end menu row naming no tab page opens nothing', async ({ page }) =>
   expect(opened).toEqual([])
   expect((await calls(page, 'shell.openTab')).map((c) => c.args[0])).not.toContain('javascript:alert(1)')
 })
+
+/*
+ * The shared lists drawn outside the app on a plain page, for screenshots and the real video
+ * element. The page is built at test time into a scratch folder and served by request routing.
+ */
+test.describe('review list and merchant list, embedded', () => {
+  test.describe.configure({ mode: 'serial' })
+  const HOST = 'http://lists.test'
+  let outDir = ''
+
+  test.beforeAll(async () => {
+    test.setTimeout(120_000)
+    const fs = await import('node:fs')
+    const path = await import('node:path')
+    const { build } = await import('vite')
+    const vue = (await import('@vitejs/plugin-vue')).default
+    const Components = (await import('unplugin-vue-components/vite')).default
+    const { VantResolver } = await import('@vant/auto-import-resolver')
+    const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+    // inside the project, so the page's imports resolve from its node_modules
+    fs.mkdirSync(path.join(repo, 'node_modules/.cache'), { recursive: true })
+    const root = fs.mkdtempSync(path.join(repo, 'node_modules/.cache/mv-lists-'))
+    outDir = path.join(root, 'dist')
+    fs.writeFileSync(
+      path.join(root, 'index.html'),
+      '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><title>列表</title></head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>',
+    )
+    fs.writeFileSync(path.join(root, 'main.ts'), LISTS_PAGE)
+    await build({
+      root,
+      base: './',
+      logLevel: 'warn',
+      configFile: false,
+      publicDir: path.join(repo, 'public'),
+      plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+      resolve: { alias: { '@': path.join(repo, 'src'), '~mock': path.join(repo, 'mock') } },
+      build: { outDir, emptyOutDir: true, target: 'es2020', reportCompressedSize: false },
+    })
+  })
+
+  async function openLists(page: Page, view: 'comment' | 'shops'): Promise<void> {
+    const fs = await import('node:fs')
+    const path = await import('node:path')
+    const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.webm': 'video/webm', '.png': 'image/png' }
+    await page.route(`${HOST}/**`, async (route) => {
+      const url = new URL(route.request().url())
+      const file = path.join(outDir, decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname))
+      if (!file.startsWith(outDir) || !fs.existsSync(file)) return route.fulfill({ status: 404, body: '' })
+      await route.fulfill({ status: 200, body: fs.readFileSync(file), contentType: types[path.extname(file)] ?? 'application/octet-stream' })
+    })
+    await page.goto(`${HOST}/?view=${view}`)
+    await page.waitForFunction(() => Boolean((window as unknown as { __listsReady?: boolean }).__listsReady))
+    await page.waitForLoadState('networkidle')
+  }
+
+  test('a review list at 375×812', async ({ page }) => {
+    await openLists(page, 'comment')
+    const rows = page.locator('.mv-cmt')
+    await expect(rows).toHaveCount(5)
+    await expect(page.locator('.mv-cmt__name').nth(1)).toHaveText('匿名评论')
+    await expect(page.locator('.mv-cmt__lazy')).toHaveText(['这个人很懒，什么也没留下'])
+    const broken = await page.locator('.mv-comments img').evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length)
+    expect(broken).toBe(0)
+    await page.screenshot({ path: 'test-results/comment-list.png' })
+  })
+
+  test('hiding the video popup stops the video', async ({ page }) => {
+    await openLists(page, 'comment')
+    await page.locator('.mv-cmt__video').first().click()
+    const video = page.locator('.mv-cmt__popup video')
+    await expect(video).toBeVisible()
+    await expect.poll(() => video.evaluate((v) => !(v as HTMLVideoElement).paused)).toBe(true)
+    const box = await video.boundingBox()
+    expect(box?.width).toBe(375)
+    expect(Math.round(box?.height ?? 0)).toBe(Math.round(812 * 0.8))
+    await page.waitForTimeout(400) // let the popup finish fading in
+    await page.screenshot({ path: 'test-results/comment-video.png' })
+    await page.locator('.mv-cmt__close').click()
+    await expect(video).toBeHidden()
+    expect(await video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true)
+    // the mask closes it too
+    await page.locator('.mv-cmt__video').first().click()
+    await expect.poll(() => video.evaluate((v) => !(v as HTMLVideoElement).paused)).toBe(true)
+    await page.mouse.click(20, 20)
+    await expect(video).toBeHidden()
+    expect(await video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true)
+  })
+
+  test('a merchant list at 375×812', async ({ page }) => {
+    await openLists(page, 'shops')
+    await expect(page.locator('.mv-shop')).toHaveCount(6)
+    await expect(page.locator('.mv-shop__per')).toHaveCount(4)
+    await page.screenshot({ path: 'test-results/shop-list.png' })
+  })
+})
+
+const LISTS_PAGE = `
+import { createApp, h } from 'vue'
+import comment from '@/components/comment/comment.vue'
+import shopList from '@/components/shopList/shopList.vue'
+import '@/static/css/style.css'
+
+const img = (n) => ({ url: './mock/img/shop_review_' + n + '.svg', type: 'img' })
+const reviews = [
+  { userInfo: { avatar: './mock/img/shop_avatar_1.svg', userName: '小鹿爱吃甜' }, isAnonymity: 0, allScore: 5, createAt: '2026-12-24 18:32', content: '水煮鱼麻辣鲜香，鱼片很嫩，分量足，服务员很热情，下次还会再来！', imgContent: [img(1), img(2), img(3)] },
+  { userInfo: { avatar: './mock/img/shop_avatar_2.svg', userName: '周末探店王' }, isAnonymity: 1, allScore: '4.5', createAt: '2026-12-23 12:05', content: '环境干净，上菜速度快，毛血旺很正宗，就是排队稍微久了一点。' },
+  { isAnonymity: 0, allScore: 1, createAt: '2026-12-22 09:00', content: '没有作者的评价不显示' },
+  { userInfo: { avatar: '', userName: '林小姐' }, isAnonymity: 0, allScore: 3.5, createAt: '2026-12-21 20:41', content: '', imgContent: [img(4), { url: './mock/img/shop_video_1.webm', type: 'video' }] },
+  { userInfo: { avatar: './mock/img/shop_avatar_3.svg', userName: '阿杰' }, isAnonymity: 0, allScore: '4.2', createAt: '2026-12-20 13:15', content: '辣度可以选，照顾到了不太能吃辣的朋友，点赞。' },
+  { userInfo: { avatar: './mock/img/shop_avatar_4.svg', userName: '吃货日记' }, isAnonymity: 0, allScore: 2, createAt: '2026-12-19 19:02', content: '周末人太多，等了四十分钟才上菜，味道一般。', imgContent: [img(5)] },
+]
+const shops = [
+  { id: 101, shopLogo: './mock/img/shop_logo_1.svg', shopName: '蜀香园川菜馆（南山科技园店）', allScore: 4.8, per: 68, address: '深圳市南山区科苑路15号科兴科学园B座1楼', km: '0.35' },
+  { id: 102, shopLogo: './mock/img/shop_logo_2.svg', shopName: '茶语时光·手作鲜果茶', allScore: '4.6', per: '22', address: '深圳市南山区海德三道海岸城购物中心L1-108', km: '0.8' },
+  { id: 103, shopLogo: './mock/img/shop_logo_3.svg', shopName: '慢时光咖啡', allScore: 4.5, per: 35, address: '深圳市南山区南海大道2163号来福士广场2层', km: '1.2' },
+  { id: 104, shopLogo: './mock/img/shop_logo_4.svg', shopName: '麦香坊烘焙工坊', allScore: 4.2, per: 0, address: '深圳市南山区桂庙路32号', km: '1.56' },
+  { id: 105, shopLogo: './mock/img/shop_logo_5.svg', shopName: '鲜到家生鲜超市（后海店）', allScore: '4.0', per: '', address: '深圳市南山区后海大道与创业路交汇处', km: '2.1' },
+  { id: 106, shopLogo: './mock/img/shop_logo_6.svg', shopName: '老码头重庆火锅', allScore: 4.9, per: 98, address: '深圳市南山区蛇口望海路1088号', km: '3.4' },
+]
+const view = new URLSearchParams(location.search).get('view')
+const Page = {
+  render: () =>
+    view === 'shops'
+      ? h('main', { style: 'min-height:100vh;background:#f5f5f5;padding-top:12px' }, [h(shopList, { shopArray: shops })])
+      : h('main', { style: 'min-height:100vh;background:#f5f5f5;padding:12px' }, [
+          h('section', { style: 'background:#fff;border-radius:10px;overflow:hidden' }, [
+            h('div', { style: 'display:flex;justify-content:space-between;align-items:center;padding:14px 12px 4px;font-size:15px;font-weight:600' }, [
+              h('span', '用户评价（' + reviews.length + '）'),
+              h('span', { style: 'font-size:12px;color:#999;font-weight:400' }, '更多评价 ›'),
+            ]),
+            h(comment, { shopComment: reviews }),
+          ]),
+        ]),
+}
+createApp(Page).mount('#app')
+;(window as unknown as { __listsReady: boolean }).__listsReady = true
+`
