@@ -218,6 +218,21 @@ test.describe('review list and merchant list, embedded', () => {
     expect(await video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true)
   })
 
+  test('the search header hands the typed keyword over whole and keeps the history', async ({ page }) => {
+    await openLists(page, 'search')
+    const typed = '火锅 & 烧烤=100%#?'
+    await page.locator('.mv-hs__input').fill(typed)
+    await page.screenshot({ path: 'test-results/headsearch.png' })
+    await page.locator('.mv-hs__btn').first().click()
+    await page.locator('.mv-hs__input').fill('奶茶')
+    await page.locator('.mv-hs__input').press('Enter')
+    await page.locator('.mv-hs__input').fill(typed)
+    await page.locator('.mv-hs__btn').first().click()
+    const got = await page.evaluate(() => (window as unknown as { __searched: string[] }).__searched)
+    expect(got).toEqual([typed, '奶茶', typed])
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('history'))) ?? '[]')).toEqual([typed, '奶茶'])
+  })
+
   test('a merchant list at 375×812', async ({ page }) => {
     await openLists(page, 'shops')
     await expect(page.locator('.mv-shop')).toHaveCount(6)
@@ -230,6 +245,7 @@ const LISTS_PAGE = `
 import { createApp, h } from 'vue'
 import comment from '@/components/comment/comment.vue'
 import shopList from '@/components/shopList/shopList.vue'
+import headsearch from '@/components/headsearch/headsearch.vue'
 import '@/static/css/style.css'
 
 const img = (n) => ({ url: './mock/img/shop_review_' + n + '.svg', type: 'img' })
@@ -250,9 +266,21 @@ const shops = [
   { id: 106, shopLogo: './mock/img/shop_logo_6.svg', shopName: '老码头重庆火锅', allScore: 4.9, per: 98, address: '深圳市南山区蛇口望海路1088号', km: '3.4' },
 ]
 const view = new URLSearchParams(location.search).get('view')
+const searched: string[] = []
+;(window as unknown as { __searched: string[] }).__searched = searched
 const Page = {
   render: () =>
-    view === 'shops'
+    view === 'search'
+      ? h('main', { style: 'min-height:100vh;background:linear-gradient(#f54b3a 0, #f54b3a 160px, #f5f5f5 160px)' }, [
+          h(headsearch, { goback: true, title: '搜索', onSuccess: (k: string) => searched.push(k) }),
+          h('div', { style: 'position:relative;top:70px' }, [
+            h(headsearch, { goback: true, title: '招募大厅', is_search: false, placeholder: '请输入驻社区名称', but_background: 'background:#ffb400', style: 'position:relative' }),
+          ]),
+          h('div', { style: 'position:relative;top:140px' }, [
+            h(headsearch, { goback: true, title: '限时兑换', is_search_show: false, right_text: '兑换规则', background: '#fff', style: 'position:relative' }),
+          ]),
+        ])
+      : view === 'shops'
       ? h('main', { style: 'min-height:100vh;background:#f5f5f5;padding-top:12px' }, [h(shopList, { shopArray: shops })])
       : h('main', { style: 'min-height:100vh;background:#f5f5f5;padding:12px' }, [
           h('section', { style: 'background:#fff;border-radius:10px;overflow:hidden' }, [
