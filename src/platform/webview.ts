@@ -98,7 +98,7 @@ export function openWebView(rect: WebViewRect, url: string, onMessage: (data: un
   window.addEventListener('message', onWindowMessage)
   // Tests and the fixture build stand in for the embedded page with control.emit('webview.message', data).
   const offControl = control.on('webview.message', (data) => {
-    if (open) onMessage(data)
+    if (open && frame.isConnected) onMessage(data)
   })
 
   return {

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { control, shell, storage } from '@/platform'
+import { received } from '~mock/node'
+import { FIXTURE_TOKEN } from '~mock/areas/member'
+import { defineComponent, h } from 'vue'
+import { mountShell, settle } from '../../../tests/shell'
+
+const Blank = defineComponent({ render: () => h('div', 'home') })
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function openCashier(query = '') {
+  storage.set('token', FIXTURE_TOKEN)
+  const w = await mountShell({ pages: { 'pages/index/index': Blank } })
+  shell.push(`/pages/webpay/websdrz${query}`)
+  await settle()
+  await wait(120) // the web view is placed 100 ms after load
+  await settle()
+  control.clearCalls()
+  return w
+}
+
+const opened = () => [...document.querySelectorAll('iframe.mv-webview')].map((f) => (f as HTMLIFrameElement).src)
+const replaced = () => control.calls('shell.replace').map((c) => decodeURIComponent(c.args[0] as string))
+
+describe('cashier page', () => {
+  it('wallet mode shows the member\'s wallet from Sandaccount, and a message changes nothing', async () => {
+    await openCashier()
+    expect(received('Sandaccount').map((r) => r.body)).toEqual([{ type: 1 }])
+    expect(opened()).toEqual([`${location.origin}/mock/cashier.html?mode=wallet`])
+    control.emit('webview.message', { done: true })
+    await settle()
+    expect(replaced()).toEqual([])
+  })
+
+  it('cashier mode shows the stored address once and empties the key', async () => {
+    storage.set('weburl', `${location.origin}/mock/cashier.html?orderNo=MV1`)
+    await openCashier('?type=4&orderNo=MV1&goods_type=online')
+    expect(received('Sandaccount')).toEqual([])
+    expect(opened()).toEqual([`${location.origin}/mock/cashier.html?orderNo=MV1`])
+    expect(storage.get('weburl')).toBe('')
+  })
+
+  it.each([
+    ['type=1&id=12', '/pages/community/community_order?id=12'],
+    ['type=4&orderNo=XX1&goods_type=offline', '/pages/goods/goods_pay?orderNo=XX1&type=offline'],
+    ['type=5&id=3&opOrderNo=OP1', '/pages/community/operate?type=5&id=3&opOrderNo=OP1'],
+    ['type=9&goods_type=2', '/pages/user/my_order?type=2'],
+    ['type=10&status=1&orderNo=MV2', '/pages/user/order_details?status=1&orderNo=MV2'],
+  ])('on the cashier\'s message, %s hands over to %s (once) and closes the web view', async (q, target) => {
+    storage.set('weburl', `${location.origin}/mock/cashier.html?orderNo=A`)
+    await openCashier(`?${q}`)
+    control.emit('webview.message', 'done')
+    control.emit('webview.message', 'done')
+    await settle()
+    expect(replaced()).toEqual([target])
+    expect(opened()).toEqual([])
+  })
+
+  it('refuses an address that is not http(s) and says so', async () => {
+    storage.set('weburl', 'javascript:alert(1)')
+    await mountShell({ pages: { 'pages/index/index': Blank } })
+    storage.set('token', FIXTURE_TOKEN)
+    shell.push('/pages/webpay/websdrz?type=4&orderNo=A')
+    await settle()
+    await wait(120)
+    expect(opened()).toEqual([])
+    expect(control.calls('ui.toast').map((c) => c.args[0])).toContain('支付页面无法打开')
+  })
+
+  it('the home button switches to the home tab and leaving closes the web view', async () => {
+    const w = await openCashier()
+    await w.find('.websdrz__home').trigger('click')
+    await settle()
+    expect(control.calls('shell.openTab').map((c) => c.args[0])).toEqual(['/pages/index/index'])
+    expect(opened()).toEqual([])
+  })
+})
