@@ -139,6 +139,7 @@ test.describe('review list and merchant list, embedded', () => {
   test.describe.configure({ mode: 'serial' })
   const HOST = 'http://lists.test'
   let outDir = ''
+  let scratch = ''
 
   test.beforeAll(async () => {
     test.setTimeout(120_000)
@@ -152,6 +153,7 @@ test.describe('review list and merchant list, embedded', () => {
     // inside the project, so the page's imports resolve from its node_modules
     fs.mkdirSync(path.join(repo, 'node_modules/.cache'), { recursive: true })
     const root = fs.mkdtempSync(path.join(repo, 'node_modules/.cache/mv-lists-'))
+    scratch = root
     outDir = path.join(root, 'dist')
     fs.writeFileSync(
       path.join(root, 'index.html'),
@@ -168,6 +170,11 @@ test.describe('review list and merchant list, embedded', () => {
       resolve: { alias: { '@': path.join(repo, 'src'), '~mock': path.join(repo, 'mock') } },
       build: { outDir, emptyOutDir: true, target: 'es2020', reportCompressedSize: false },
     })
+  })
+
+  test.afterAll(async () => {
+    const fs = await import('node:fs')
+    if (scratch) fs.rmSync(scratch, { recursive: true, force: true })
   })
 
   async function openLists(page: Page, view: 'comment' | 'shops'): Promise<void> {
