@@ -177,7 +177,7 @@ test.describe('review list and merchant list, embedded', () => {
     if (scratch) fs.rmSync(scratch, { recursive: true, force: true })
   })
 
-  async function openLists(page: Page, view: 'comment' | 'shops'): Promise<void> {
+  async function openLists(page: Page, view: 'comment' | 'shops' | 'search'): Promise<void> {
     const fs = await import('node:fs')
     const path = await import('node:path')
     const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.webm': 'video/webm', '.png': 'image/png' }
