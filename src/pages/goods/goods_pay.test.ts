@@ -83,6 +83,17 @@ describe('pay page', () => {
     expect(s.page().findAll('.mv-pay__row').map((r) => r.text())).toEqual(rows)
   })
 
+  it('when the order detail fails the amount stays hidden and paying still works with the order number', async () => {
+    signIn()
+    override('orderDetail', { code: 1, msg: '订单不存在' }, 1)
+    const s = await openPay(`orderNo=${ONLINE}&type=online`)
+    expect(s.page().find('.goods-pay__amount').exists()).toBe(false)
+    await s.choose(1)
+    await s.payTap()
+    expect(payments().map((b) => b.orderNo)).toEqual([ONLINE])
+    expect(top().route).toBe('pages/goods/pay_success')
+  })
+
   it('without a channel says so; two taps within 2 s send one payment', async () => {
     signIn()
     const s = await openPay(`orderNo=${ONLINE}&type=online`)
@@ -172,6 +183,23 @@ describe('pay page', () => {
     await s.payTap()
     expect(control.calls('pay.alipay')[0].args[0]).toContain(`out_trade_no=${ONLINE}`)
     expect(top().route).toBe(route)
+  })
+
+  it('a web build pays Alipay through the web payment page and checks the order when it shows again', async () => {
+    signIn()
+    control.set('payType', 'h5')
+    override('shopPayOrder', { code: 0, msg: '', data: { payInfo: `${location.origin}/mock/cashier.html?orderNo=${ONLINE}` } }, 1)
+    const s = await openPay(`orderNo=${ONLINE}&type=online`)
+    await s.choose(2)
+    await s.payTap()
+    expect(top()).toEqual({ route: 'pages/webpay/webpay', query: { orderNo: ONLINE, payType: '2', paySubType: 'h5', url: 'shopPayOrder' } })
+    expect(storage.get('pars')).toEqual({ orderNo: ONLINE, payPage: 'pages/goods/goods_pay' })
+    expect(payments()).toEqual([{ orderNo: ONLINE, payType: 2, paySubType: 'h5' }])
+    override('getCallbackOrderNo', { code: 0, msg: '', data: { status: 1 } }, 1)
+    control.emit('webview.message', 'done')
+    await settle()
+    expect(received('getCallbackOrderNo').map((r) => r.body)).toEqual([{ orderNo: ONLINE }])
+    expect(top().route).toBe('pages/goods/pay_success')
   })
 
   it('WeChat, accepted by the back end, confirms once and leads on to the result', async () => {
