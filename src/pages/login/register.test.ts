@@ -58,7 +58,7 @@ describe('registration page', () => {
   it('registers with a five-level region and an invite code, then signs in', async () => {
     const w = await openRegister()
     await fillAll(w)
-    expect((page(w).find('input[name="address"]').element as HTMLInputElement).value).toBe('广东省深圳市南山区粤海街道科技园社区')
+    expect((page(w).find('[name="address"]').element as HTMLTextAreaElement).value).toBe('广东省深圳市南山区粤海街道科技园社区')
     await type(w, 'inviteCode', 'MV001001')
     await submit(w)
     await submit(w)

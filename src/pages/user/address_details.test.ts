@@ -49,7 +49,7 @@ describe('address form', () => {
     await fill(w, 'realName', '王小二')
     await fill(w, 'phone', '13712345678')
     await pick(w, ['广东省', '深圳市', '福田区', '华富街道'])
-    expect((page(w).find('input[name="daddress"]').element as HTMLInputElement).value).toBe('广东省  深圳市  福田区  华富街道  ')
+    expect((page(w).find('[name="daddress"]').element as HTMLTextAreaElement).value).toBe('广东省  深圳市  福田区  华富街道  ')
     await fill(w, 'address', '莲花路 1001 号 6 栋')
     // two quick taps, one request
     await page(w).find('form').trigger('submit')
@@ -60,7 +60,9 @@ describe('address form', () => {
       province: '广东省', provinceId: 440000, city: '深圳市', cityId: 440300, country: '福田区', countryId: 440304,
       street: '华富街道', streetId: 440304008, comm: '', commId: '', address: '莲花路 1001 号 6 栋',
     })
-    expect(control.calls('ui.toast').map((c) => c.args[0])).toContain('添加成功')
+    // the store's reload (with its loading indicator) does not sweep the toast away
+    const shown = control.calls().filter((c) => c.op.startsWith('ui.loading') || c.op === 'ui.toast')
+    expect(shown.at(-1)).toMatchObject({ op: 'ui.toast', args: ['添加成功', expect.anything()] })
     // the store reloads its list; a later tap sends nothing more
     expect(received('addressList').at(-1)!.body).toEqual({ page: 1, pageSize: 20 })
     expect(useStore().addressList.some((a) => a.realName === '王小二')).toBe(true)
@@ -80,7 +82,7 @@ describe('address form', () => {
   it('edits without the picker: the loaded record goes back whole, with addressId', async () => {
     const w = await openForm('?id=5002')
     expect(shell.pages().at(-1)!.route).toBe(FORM)
-    expect(page(w).find('input[name="daddress"]').element).toHaveProperty('value', '广东省  深圳市  福田区  沙头街道  ')
+    expect(page(w).find('[name="daddress"]').element).toHaveProperty('value', '广东省  深圳市  福田区  沙头街道  ')
     await fill(w, 'address', '新洲路 3009 号 8 楼')
     await save(w)
     expect(received('editAddress')[0].body).toMatchObject({
