@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountShell, settle } from '../../../tests/shell'
 import { override, received } from '~mock/node'
@@ -42,6 +42,8 @@ async function save(w: VueWrapper): Promise<void> {
 }
 
 const errors = (w: VueWrapper) => page(w).findAll('.van-field__error-message').map((e) => e.text())
+
+afterEach(() => vi.useRealTimers())
 
 describe('address form', () => {
   it('adds a picked address: ten region fields, community empty, untouched default sent as ""', async () => {
@@ -113,5 +115,29 @@ describe('address form', () => {
     // and it may be tapped again
     await save(w)
     expect(received('editAddress')).toHaveLength(2)
+  })
+
+  it('goes back 1000 ms after a save, but not a second time when the member already went back', async () => {
+    const w = await openForm('?id=5002')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await save(w)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(shell.currentRoute()).toBe(FORM)
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(shell.pages().map((p) => p.route)).toEqual(['pages/user/addressList'])
+
+    // settings → list → form: a save, then the member's own back before the delay is over
+    const w2 = await mountShell({ entry: 'pages/user/setting' })
+    shell.push('/pages/user/addressList')
+    await settle()
+    shell.push(`/${FORM}?id=5001`)
+    await settle()
+    await save(w2)
+    shell.back(1)
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(shell.pages().map((p) => p.route)).toEqual(['pages/user/setting', 'pages/user/addressList'])
   })
 })
