@@ -24,6 +24,9 @@ function audit(version: string, extra: Record<string, unknown> = {}) {
 async function start(opts: { entry?: string } = {}) {
   const w = await mountShell({ entry: opts.entry, beforeStart: () => storage.set('appUpdate', true) })
   await settle()
+  // The tab bar and the goods list are their own chunks.
+  await vi.waitFor(() => expect(w.find('.mv-tabbar').exists()).toBe(true))
+  await settle()
   return w
 }
 
@@ -50,11 +53,11 @@ describe('home tab outside review mode', () => {
     expect(storage.get('appUpdate')).toBe(false)
     expect([storage.get('nowVersion'), storage.get('appVersion'), storage.get('appIOSVersion')]).toEqual(['1300', '1300', '1300'])
     expect(w.findAll('.mv-home__tile')).toHaveLength(10)
-    expect(w.find('.mv-home__banner img').attributes('src')).toContain('banner_01.svg')
+    expect(w.find('.mv-banner img').attributes('src')).toContain('banner_01.svg')
     expect(w.find('.mv-home__notice').text()).toContain('滚动公告')
     expect(w.find('.mv-home__adv img').exists()).toBe(true)
     expect(w.find('.mv-home__rec').text()).toContain('小莫优选')
-    expect(w.findAll('.mv-goods2__card').length).toBe(10)
+    await vi.waitFor(() => expect(w.findAll('.mv-goods2__card').length).toBe(10))
     expect(w.text()).toContain('贡献值')
     expect(w.find('.mv-copyright').exists()).toBe(false)
     expect(control.calls('device.position')[0].args[0]).toEqual({ type: 'gcj02', geocode: true })
@@ -142,7 +145,7 @@ describe('home tab in review mode', () => {
     expect(mallLoads().at(-1)!.body.categoryId).toBe(1)
     expect(w.findAll('.mv-goods2__card').length).toBeGreaterThan(0)
     expect(w.text()).not.toContain('贡献值')
-    expect(w.find('.mv-copyright').exists()).toBe(true)
+    await vi.waitFor(() => expect(w.find('.mv-copyright').exists()).toBe(true))
     expect(w.findAll('.mv-tabbar__item').map((t) => t.text())).toEqual(['首页', '附近', '我的'])
     expect(received('bonusTime')).toHaveLength(0)
     expect(control.calls('device.position')).toHaveLength(0)
@@ -185,7 +188,9 @@ describe('start-up version check', () => {
     expect(storage.get('appUpdate')).toBe(review)
     expect(storage.get('nowVersion')).toBe(installed.replace(/\./g, ''))
     expect(storage.get('appVersion')).toBe(version.replace(/\./g, ''))
-    expect(control.calls('ui.ask')).toHaveLength(prompt ? 1 : 0)
+    // The prompt is its own chunk.
+    if (prompt) await vi.waitFor(() => expect(control.calls('ui.ask')).toHaveLength(1))
+    else expect(control.calls('ui.ask')).toHaveLength(0)
   })
 
   it.each([
@@ -196,6 +201,7 @@ describe('start-up version check', () => {
     control.set('ask', 'cancel')
     audit('1.4.0', { is_android_compulsion: compulsion })
     await start()
+    await vi.waitFor(() => expect(control.calls('ui.ask')).toHaveLength(1))
     expect(control.calls('ui.ask')[0].args[0]).toMatchObject({ title: '发现新版本', text: '修复已知问题', cancel })
   })
 
@@ -204,6 +210,7 @@ describe('start-up version check', () => {
     control.set('openUrl', true)
     audit('1.4.0')
     await start()
+    await vi.waitFor(() => expect(control.calls('device.openUrl')).toHaveLength(1))
     expect(control.calls('device.openUrl').map((c) => c.args[0])).toEqual([VERSION.android_down_url])
     expect(control.calls('shell.installPackage')).toHaveLength(0)
     expect(control.calls('network.download')).toHaveLength(0)
