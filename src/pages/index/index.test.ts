@@ -53,6 +53,8 @@ describe('home tab outside review mode', () => {
     expect(storage.get('appUpdate')).toBe(false)
     expect([storage.get('nowVersion'), storage.get('appVersion'), storage.get('appIOSVersion')]).toEqual(['1300', '1300', '1300'])
     expect(w.findAll('.mv-home__tile')).toHaveLength(10)
+    // The carousel arrives with the banners, in its own chunk.
+    await vi.waitFor(() => expect(w.find('.mv-banner img').exists()).toBe(true))
     expect(w.find('.mv-banner img').attributes('src')).toContain('banner_01.svg')
     expect(w.find('.mv-home__notice').text()).toContain('滚动公告')
     expect(w.find('.mv-home__adv img').exists()).toBe(true)
