@@ -107,6 +107,8 @@ test('the address mirrors the top page; reload reopens it and the browser back b
 })
 
 test('every route of the route table opens', async ({ page }) => {
+  // signed in, so pages that need a session stay where they are
+  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('fixture-token-13800138000')))
   await openApp(page)
   const routes = await page.evaluate(() => (window as unknown as W).__routes.map((r) => r.path))
   expect(routes).toHaveLength(106)
