@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { control } from './control'
 import * as storage from './storage'
 import { platformSettings } from './settings'
@@ -92,6 +91,8 @@ export async function position(_opts: { type?: 'gcj02'; geocode?: boolean } = {}
     )
   })
   if (!coords) return fail('denied')
+  // The converter is loaded only when a real position is read, keeping it off the first screen.
+  const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
   const city = _opts.geocode === false ? '' : await geocodeCity(lat, lng)
   return { ok: true, latitude: lat, longitude: lng, address: { city } }
