@@ -1,5 +1,5 @@
 // The home tab's rules, kept apart from the page so they can be tested without mounting it.
-import { shell } from '@/platform'
+import { device, network, shell, ui } from '@/platform'
 import { parseUrl } from '@/platform/shell'
 
 /** Numeric parts of a dotted version ("1.10.0" → [1, 10, 0]); null when a part is not a number. */
@@ -114,4 +114,22 @@ export function bonusVisible(b: BonusRecord, markValid: boolean, current: boolea
 export function endOfToday(now = new Date()): number {
   const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59)
   return Math.floor(end.getTime() / 1000)
+}
+
+// The iOS network watch lives as long as the app, however often the home tab is shown or relaunched.
+let watchArmed = false
+
+/** iOS: a network that returns relaunches the home tab; a lost one asks whether to relaunch or restart. */
+export function armNetworkWatch(): void {
+  if (watchArmed || device.info().platform !== 'ios') return
+  watchArmed = true
+  network.onChange(async (c) => {
+    if (c.isConnected) {
+      shell.resetTo('/pages/index/index')
+      return
+    }
+    const a = await ui.ask({ title: '系统提示', text: '当前设备无网络或网络较差', cancelText: '取消', okText: '确定' })
+    if (a === 'ok') shell.resetTo('/pages/index/index')
+    else shell.restart()
+  })
 }

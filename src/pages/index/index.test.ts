@@ -352,3 +352,24 @@ describe('links and the code scan', () => {
     expect(pushes()).toEqual(['/pages/shop/search?type=3'])
   })
 })
+
+describe('network watch on iOS', () => {
+  it('relaunches the home tab when the network returns, once per change however often the tab shows', async () => {
+    control.set('system', { platform: 'ios' })
+    control.set('ask', 'cancel')
+    control.set('restart', true)
+    await start()
+    fire('hide')
+    fire('show')
+    await start() // a relaunch makes a new home page
+    control.clearCalls()
+    control.emit('network.change', { isConnected: true, type: 'wifi' })
+    expect(control.calls('shell.resetTo').map((c) => c.args[0])).toEqual(['/pages/index/index'])
+    await settle()
+    control.clearCalls()
+    control.emit('network.change', { isConnected: false, type: 'none' })
+    await vi.waitFor(() => expect(control.calls('shell.restart')).toHaveLength(1))
+    expect(control.calls('ui.ask')[0].args[0]).toMatchObject({ title: '系统提示', text: '当前设备无网络或网络较差', cancelText: '取消', okText: '确定' })
+    expect(control.calls('shell.resetTo')).toHaveLength(0)
+  })
+})
