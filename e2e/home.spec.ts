@@ -114,3 +114,24 @@ test('search page with history', async ({ page }) => {
   await page.waitForTimeout(600)
   await page.screenshot({ path: 'test-results/search-page.png' })
 })
+
+test('a signed-in member gets the dividend pop-up once a day', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('token', JSON.stringify('fixture-token-13800138000'))
+      sessionStorage.setItem('seeded', '1')
+    }
+  })
+  await openApp(page)
+  const box = page.locator('.mv-bonus__box')
+  await expect(box).toBeVisible()
+  await expect(box.locator('.mv-bonus__pic')).toHaveAttribute('data-pic', 'fenghong2')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/home-dividend.png' })
+  await box.locator('.mv-bonus__close').click()
+  await expect(box).toHaveCount(0)
+  await page.reload()
+  await expect(home(page).locator('.mv-home__tile').first()).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(page.locator('.mv-bonus__box')).toHaveCount(0)
+})
