@@ -345,6 +345,16 @@ describe('links and the code scan', () => {
     expect(pushes()).toEqual(url ? [url] : [])
   })
 
+  it.each(['unavailable', 'cancel'])('a scan that ends %s opens nothing', async (answer) => {
+    control.set('scan', answer)
+    const w = await start()
+    await w.find('.mv-home__scan').trigger('click')
+    await settle()
+    expect(control.calls('device.scan')[0].args[0]).toEqual({ qrOnly: true })
+    expect(pushes()).toEqual([])
+    expect(toasts()).toEqual(answer === 'unavailable' ? ['当前浏览器不支持扫码'] : [])
+  })
+
   it('the search boxes open the search page with their kind', async () => {
     const w = await start()
     await w.find('[data-test="search-3"]').trigger('click')
