@@ -3,6 +3,27 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Plugin, ResolvedConfig } from 'vite'
+
+/** A build for a real back end carries no fixture files (the fixture service worker and pictures). */
+function dropFixtureFiles(): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'drop-fixture-files',
+    apply: 'build',
+    configResolved(c) {
+      config = c
+    },
+    closeBundle() {
+      if (!config.env.VITE_API_BASE) return
+      const out = resolve(config.root, config.build.outDir)
+      rmSync(resolve(out, 'mock'), { recursive: true, force: true })
+      rmSync(resolve(out, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
 
 export default defineConfig({
   base: './',
@@ -10,6 +31,7 @@ export default defineConfig({
     vue(),
     // Vant is imported per component, so each page chunk carries only what it draws.
     Components({ dts: false, resolvers: [VantResolver()] }),
+    dropFixtureFiles(),
   ],
   resolve: {
     alias: {

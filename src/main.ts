@@ -1,19 +1,29 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { network } from './platform'
+import { control, network } from './platform'
 import { installHelpers } from './modules/helpers'
 import { installStore } from './modules/store'
 import { installErrorHandling } from './modules/errors'
 import { setupShell } from './modules/shell'
+import { settled } from './platform/shell'
+import { pageLoaders } from './app/pages'
+import { appConfig } from './app/config'
 import './static/css/style.css'
 
-async function boot(): Promise<void> {
-  // The fixture back end exists only in builds without an API base; requests wait for it.
+/** Resolves once the entry page has mounted and painted. */
+function afterFirstScreen(): Promise<void> {
+  return settled().then(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+}
+
+function boot(): void {
+  // The fixture back end exists only in builds without an API base. It starts once the first
+  // screen has painted; requests wait for it.
   if (!import.meta.env.VITE_API_BASE) {
-    const { installFixture, presetPlatform } = await import('./modules/fixture')
-    presetPlatform()
-    network.holdRequestsUntil(installFixture())
+    control.applyPreset({ position: { ok: true, latitude: 22.967075, longitude: 114.020347, address: { city: '深圳市' } } })
+    control.applyPreset((window as { __platformPreset?: Record<string, unknown> }).__platformPreset)
   }
+  // The entry page's chunk is fetched at once, beside the start-up work.
+  void pageLoaders[appConfig.entry]?.()
   const app = createApp(App)
   installErrorHandling(app)
   installHelpers(app)
@@ -21,6 +31,12 @@ async function boot(): Promise<void> {
   const shell = setupShell()
   app.mount('#app')
   shell.start()
+  // Set before any page can ask: the entry page's first requests run after this.
+  if (!import.meta.env.VITE_API_BASE) {
+    network.holdRequestsUntil(
+      afterFirstScreen().then(() => import('./modules/fixture').then((m) => (m.exposeTestHandles(), m.installFixture()))),
+    )
+  }
 }
 
-void boot()
+boot()

@@ -14,14 +14,8 @@ declare global {
   }
 }
 
-/** Fixture answers for the phone-only services, and the handles browser tests use. */
-export function presetPlatform(): void {
-  const defaults: Record<string, unknown> = {
-    position: { ok: true, latitude: 22.967075, longitude: 114.020347, address: { city: '深圳市' } },
-  }
-  control.applyPreset(defaults)
-  control.applyPreset(window.__platformPreset)
-  if (control.get('position') === 'real') control.set('position', 'real')
+/** The handles browser tests use (the platform presets are applied at start-up). */
+export function exposeTestHandles(): void {
   window.__platform = { control }
   // Handles for browser tests; this module exists only in fixture builds.
   window.__shell = shell
