@@ -14,6 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_CASHIER_ORIGINS?: string
   readonly VITE_STATS_SOURCE?: string
   readonly VITE_GEOCODER_URL?: string
+  readonly VITE_COPYRIGHT_NOTICE?: string
+  readonly VITE_COPYRIGHT_LINK_TEXT?: string
+  readonly VITE_COPYRIGHT_LINK_URL?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }
 declare module '*.vue' {

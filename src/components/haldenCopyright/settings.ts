@@ -1,8 +1,8 @@
-/** The operator's legal notice of the review-mode footer; build settings with the usual texts. */
+/** The operator's legal notice of the review-mode footer; the filing number is the operator's own setting. */
 const env = import.meta.env
 
 export const copyrightSettings = {
   notice: env.VITE_COPYRIGHT_NOTICE || '© 2026 Morvane 会员购物平台 版权所有',
-  linkText: env.VITE_COPYRIGHT_LINK_TEXT || '粤ICP备2024086521号-1',
+  linkText: env.VITE_COPYRIGHT_LINK_TEXT || '',
   linkUrl: env.VITE_COPYRIGHT_LINK_URL || 'https://beian.miit.gov.cn/',
 }
