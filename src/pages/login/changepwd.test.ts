@@ -1,23 +1,14 @@
 import { describe, it, expect } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountShell, settle } from '../../../tests/shell'
+import { pageOf, submitForm, toasts, typeInto } from '../../../tests/pageForms'
 import { db, received } from '~mock/node'
-import { control, storage } from '@/platform'
+import { storage } from '@/platform'
 
 const PAGE = 'pages/login/changepwd'
-const page = (w: VueWrapper) => w.find(`section[data-route="${PAGE}"]`)
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
-
-async function type(w: VueWrapper, name: string, value: string): Promise<void> {
-  const input = page(w).find(`input[name="${name}"]`)
-  await input.setValue(value)
-  await input.trigger('blur')
-}
-
-async function submit(w: VueWrapper): Promise<void> {
-  await page(w).find('form').trigger('submit')
-  await settle()
-}
+const page = pageOf(PAGE)
+const type = (w: VueWrapper, name: string, value: string) => typeInto(page(w), name, value)
+const submit = (w: VueWrapper) => submitForm(page(w))
 
 describe('password recovery', () => {
   it('resets the password and signs in with the new one', async () => {

@@ -1,8 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountShell, settle } from '../../../tests/shell'
+import { pageOf, pickRegion as pickIn, submitForm, toasts, typeInto } from '../../../tests/pageForms'
 import { db, received } from '~mock/node'
-import { control, storage } from '@/platform'
+import { storage } from '@/platform'
 
 const REG = 'pages/login/register'
 
@@ -11,26 +12,14 @@ async function openRegister(review = false) {
   return mountShell({ entry: REG })
 }
 
-const page = (w: VueWrapper) => w.find(`section[data-route="${REG}"]`)
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
+const page = pageOf(REG)
 
 async function type(w: VueWrapper, name: string, value: string): Promise<void> {
-  const input = page(w).find(`input[name="${name}"]`)
-  await input.setValue(value)
-  await input.trigger('blur')
+  await typeInto(page(w), name, value)
   await settle()
 }
 
-async function pickRegion(w: VueWrapper, names: string[]): Promise<void> {
-  await page(w).find('.rg__region').trigger('click')
-  await settle()
-  for (const n of names) {
-    const row = page(w).findAll('.adres__row').find((r) => r.text() === n)
-    if (!row) throw new Error(`no row ${n}`)
-    await row.trigger('click')
-    await settle()
-  }
-}
+const pickRegion = (w: VueWrapper, names: string[]) => pickIn(page(w), '.rg__region', names)
 
 const REGION = ['广东省', '深圳市', '南山区', '粤海街道', '科技园社区']
 
@@ -43,10 +32,7 @@ async function fillAll(w: VueWrapper, phone = '13600001111'): Promise<void> {
   await page(w).find('.mv-bot').trigger('click')
 }
 
-async function submit(w: VueWrapper): Promise<void> {
-  await page(w).find('form').trigger('submit')
-  await settle()
-}
+const submit = (w: VueWrapper) => submitForm(page(w))
 
 async function choose(w: VueWrapper, label: '填邀请码' | '不填邀请码'): Promise<void> {
   const radio = page(w).findAll('.van-radio').find((r) => r.text() === label)!

@@ -1,26 +1,18 @@
 import { describe, it, expect } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountShell, settle } from '../../../tests/shell'
+import { settle } from '../../../tests/shell'
+import { openSignedIn, pageOf, toasts } from '../../../tests/pageForms'
 import { db, received } from '~mock/node'
-import { control, shell, storage } from '@/platform'
+import { control, shell } from '@/platform'
 import { useStore } from '@/store'
 
-const TOKEN = 'fixture-token-13800138000'
 const LIST = 'pages/user/addressList'
 
-/** The list opened over the settings page (manage mode) or the gift-pack order page (choose mode). */
-async function openList(query = '') {
-  storage.set('token', TOKEN)
-  const w = await mountShell({ entry: 'pages/user/setting' })
-  shell.push(`/${LIST}${query}`)
-  await settle()
-  return w
-}
-
-const page = (w: VueWrapper) => w.find(`section[data-route="${LIST}"]`)
+/** The list opened over the settings page, in manage mode or (with ?type=1) choose mode. */
+const openList = (query = '') => openSignedIn('pages/user/setting', `${LIST}${query}`)
+const page = pageOf(LIST)
 const cards = (w: VueWrapper) => page(w).findAll('.al__card')
 const names = (w: VueWrapper) => cards(w).map((c) => c.find('.al__name').text())
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 
 function emptyBook(): void {
   const books = (db as unknown as { addressBooks: Map<number, unknown[]> }).addressBooks

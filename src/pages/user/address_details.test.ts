@@ -1,45 +1,23 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountShell, settle } from '../../../tests/shell'
+import { openSignedIn, pageOf, pickRegion, submitForm, typeInto } from '../../../tests/pageForms'
 import { override, received } from '~mock/node'
-import { control, shell, storage } from '@/platform'
+import { control, shell } from '@/platform'
 import { useStore } from '@/store'
 
-const TOKEN = 'fixture-token-13800138000'
 const FORM = 'pages/user/address_details'
 
-async function openForm(query = '') {
-  storage.set('token', TOKEN)
-  const w = await mountShell({ entry: 'pages/user/addressList' })
-  shell.push(`/${FORM}${query}`)
-  await settle()
-  return w
-}
-
-const page = (w: VueWrapper) => w.find(`section[data-route="${FORM}"]`)
+const openForm = (query = '') => openSignedIn('pages/user/addressList', `${FORM}${query}`)
+const page = pageOf(FORM)
 
 async function fill(w: VueWrapper, name: string, value: string): Promise<void> {
-  const input = page(w).find(`input[name="${name}"]`)
-  await input.setValue(value)
-  await input.trigger('blur')
+  await typeInto(page(w), name, value)
   await settle()
 }
 
-async function pick(w: VueWrapper, names: string[]): Promise<void> {
-  await page(w).find('.ad__region').trigger('click')
-  await settle()
-  for (const n of names) {
-    const row = page(w).findAll('.adres__row').find((r) => r.text() === n)
-    if (!row) throw new Error(`no row ${n}`)
-    await row.trigger('click')
-    await settle()
-  }
-}
-
-async function save(w: VueWrapper): Promise<void> {
-  await page(w).find('form').trigger('submit')
-  await settle()
-}
+const pick = (w: VueWrapper, names: string[]) => pickRegion(page(w), '.ad__region', names)
+const save = (w: VueWrapper) => submitForm(page(w))
 
 const errors = (w: VueWrapper) => page(w).findAll('.van-field__error-message').map((e) => e.text())
 

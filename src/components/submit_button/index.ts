@@ -1,0 +1,2 @@
+export { default } from './submit_button.vue'
+export * from './types'
