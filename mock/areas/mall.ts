@@ -158,21 +158,18 @@ function filterGoods<T extends { categoryId?: number; sellPrice?: string; salesN
   return out
 }
 
-const CATEGORIES = [
-  { id: 1, title: '新鲜水果' },
-  { id: 2, title: '粮油调味' },
-  { id: 3, title: '乳品蛋品' },
-  { id: 4, title: '茶饮冲调' },
-  { id: 5, title: '海鲜水产' },
-]
+/** Category rows numbered from `firstId`; the two goods kinds name the label differently. */
+function categories<K extends 'title' | 'name'>(label: K, firstId: number, names: string[]): ({ id: number } & Record<K, string>)[] {
+  return names.map((n, i) => ({ id: firstId + i, [label]: n }) as { id: number } & Record<K, string>)
+}
 
-const GYL_CATEGORIES = [
-  { id: 11, name: '时令水果' },
-  { id: 12, name: '米面粮油' },
-  { id: 13, name: '蛋奶滋补' },
-  { id: 14, name: '名优茶叶' },
-  { id: 15, name: '生鲜水产' },
-]
+const CATEGORIES = categories('title', 1, ['新鲜水果', '粮油调味', '乳品蛋品', '茶饮冲调', '海鲜水产'])
+const GYL_CATEGORIES = categories('name', 11, ['时令水果', '米面粮油', '蛋奶滋补', '名优茶叶', '生鲜水产'])
+
+/** Picture links (banners, navigation, tools) numbered from 1: [picture, link, title]. */
+function links(rows: [string, string, string][]): { id: number; imgUrl: string; link: string; title: string }[] {
+  return rows.map(([picture, link, title], i) => ({ id: i + 1, imgUrl: img(picture), link, title }))
+}
 
 const NOTICES = [
   { id: 31, title: '元旦假期发货安排：12月30日至1月1日订单将于1月2日起陆续发出', createAt: '2026-12-24 10:00:00', detail: '<p>尊敬的会员：元旦假期期间（12月30日至1月1日）的订单将于1月2日起按下单顺序陆续发出，给您带来不便敬请谅解。</p>' },
@@ -183,26 +180,26 @@ const NOTICES = [
 defineHandlers({
   adv: () =>
     ok({
-      rows: [
-        { id: 1, imgUrl: img('banner_01'), link: '/pages/goods/goods?goodsId=101', title: '年货节' },
-        { id: 2, imgUrl: img('banner_02'), link: '/pages/goods/gyl_list', title: '产地直发' },
-        { id: 3, imgUrl: img('banner_03'), link: '/pages/goods/exchange_list', title: '积分兑好礼' },
-      ],
+      rows: links([
+        ['banner_01', '/pages/goods/goods?goodsId=101', '年货节'],
+        ['banner_02', '/pages/goods/gyl_list', '产地直发'],
+        ['banner_03', '/pages/goods/exchange_list', '积分兑好礼'],
+      ]),
     }),
   nav: () =>
     ok({
-      rows: [
-        { id: 1, imgUrl: img('nav_01'), link: '/pages/shop/shop_list?id=1', title: '附近商家' },
-        { id: 2, imgUrl: img('nav_02'), link: '/pages/shop/shop_list?id=2', title: '美食餐饮' },
-        { id: 3, imgUrl: img('nav_03'), link: '/pages/goods/gyl_list', title: 'Morva优选' },
-        { id: 4, imgUrl: img('nav_04'), link: '/pages/gift_pack/index', title: '礼包专区' },
-        { id: 5, imgUrl: img('nav_05'), link: '/pages/goods/exchange_list', title: '限时兑换' },
-        { id: 6, imgUrl: img('nav_06'), link: '/pages/business/index', title: '商学院' },
-        { id: 7, imgUrl: img('nav_07'), link: '/pages/new_list/index', title: '新闻公告' },
-        { id: 8, imgUrl: img('nav_08'), link: '/', title: '酒店民宿' },
-        { id: 9, imgUrl: img('nav_09'), link: '/pages/index/index?type=2', title: 'Morva商城' },
-        { id: 10, imgUrl: img('nav_10'), link: '/pages/user/coupon', title: '领券中心' },
-      ],
+      rows: links([
+        ['nav_01', '/pages/shop/shop_list?id=1', '附近商家'],
+        ['nav_02', '/pages/shop/shop_list?id=2', '美食餐饮'],
+        ['nav_03', '/pages/goods/gyl_list', 'Morva优选'],
+        ['nav_04', '/pages/gift_pack/index', '礼包专区'],
+        ['nav_05', '/pages/goods/exchange_list', '限时兑换'],
+        ['nav_06', '/pages/business/index', '商学院'],
+        ['nav_07', '/pages/new_list/index', '新闻公告'],
+        ['nav_08', '/', '酒店民宿'],
+        ['nav_09', '/pages/index/index?type=2', 'Morva商城'],
+        ['nav_10', '/pages/user/coupon', '领券中心'],
+      ]),
     }),
   notice: () => ok({ id: NOTICES[0].id, title: NOTICES[0].title }),
   getnoticeList: (b) => paged(NOTICES.map(({ detail: _d, ...n }) => n), b),
@@ -218,12 +215,12 @@ defineHandlers({
   },
   tool: () =>
     ok({
-      rows: [
-        { id: 1, imgUrl: img('nav_04'), link: '/pages/user/addressList', title: '收货地址' },
-        { id: 2, imgUrl: img('nav_05'), link: '/pages/user/coupon', title: '优惠券' },
-        { id: 3, imgUrl: img('nav_01'), link: '/pages/user/CheckMerchants', title: '商户入驻' },
-        { id: 4, imgUrl: img('nav_07'), link: '/pages/user/coun', title: '联系客服' },
-      ],
+      rows: links([
+        ['nav_04', '/pages/user/addressList', '收货地址'],
+        ['nav_05', '/pages/user/coupon', '优惠券'],
+        ['nav_01', '/pages/user/CheckMerchants', '商户入驻'],
+        ['nav_07', '/pages/user/coun', '联系客服'],
+      ]),
     }),
   goodsCategory: () => ok({ rows: CATEGORIES }),
   gyl_goodsCategory: () => ok({ rows: GYL_CATEGORIES }),

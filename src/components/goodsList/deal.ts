@@ -56,6 +56,11 @@ export function shown(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
+/** A card's title: supply-chain goods go by their name, the others by their goods title. */
+export function cardTitle(item: goodsItem, goodstype: string): string {
+  return shown(goodstype === 'gyl' ? item.name : item.goodsTitle)
+}
+
 export function labels(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((t) => t !== null && t !== undefined && t !== '').map(String) : []
 }

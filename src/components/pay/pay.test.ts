@@ -9,6 +9,7 @@ import { mountShell, settle } from '../../../tests/shell'
 import pay from './pay.vue'
 import { amountDue, clockText } from './channels'
 import type { PayExpose } from './types'
+import { payRow, tapIn } from './testing'
 
 type Events = [string, ...unknown[]][]
 
@@ -37,14 +38,9 @@ async function mountSheet(type: string) {
   await settle()
   const page = () => w.find('section[data-route="pages/user/team"]')
   const names = () => page().findAll('.mv-pay__list .mv-pay__row, .mv-pay--inline .mv-pay__row').map((r) => r.text())
-  const tap = async (payId: number) => {
-    await page().find(`.mv-pay__row[data-pay-id="${payId}"]`).trigger('click')
-    await settle()
-  }
-  const confirm = async () => {
-    await page().find('.mv-pay__confirm').trigger('click')
-    await settle()
-  }
+  const click = tapIn(page)
+  const tap = (payId: number) => click(payRow(payId))
+  const confirm = () => click('.mv-pay__confirm')
   const open = async (record?: Record<string, unknown>) => {
     sheet!.pay_open(record)
     await settle()

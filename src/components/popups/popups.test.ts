@@ -6,6 +6,7 @@ import { control } from '@/platform'
 import { currentRoute, pages, push, type RouteConfig } from '@/platform/shell'
 import { mountShell, settle } from '../../../tests/shell'
 import popups, { type PopupsExpose, type PopupsPayload } from './index'
+import { pressKeys as typeDigits } from './testing'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
@@ -35,17 +36,6 @@ async function tap(label: string) {
 const rich = () => vi.waitUntil(() => popup()?.querySelector('.mv-rich') ?? undefined)
 const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 
-/** Presses keys of the kit's number keyboard the way a finger does. */
-async function typeDigits(digits: string) {
-  for (const d of digits) {
-    const key = [...document.querySelectorAll<HTMLElement>('.van-number-keyboard .van-key')].find((k) => k.textContent?.trim() === d)
-    if (!key) throw new Error(`no key ${d}`)
-    const touch = { clientX: 1, clientY: 1 }
-    key.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true, cancelable: true }), { touches: [touch] }))
-    key.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true, cancelable: true }), { touches: [], changedTouches: [touch] }))
-    await nextTick()
-  }
-}
 const filledCells = () =>
   [...document.querySelectorAll<HTMLElement>('.mv-code .van-password-input__item i')].filter((i) => i.style.visibility !== 'hidden').length
 

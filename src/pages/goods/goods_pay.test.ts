@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { control, shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
 import { FIXTURE_TOKEN, memberRecord as fixtureMember } from '~mock/areas/member'
 import { mountShell, settle } from '../../../tests/shell'
+import { payRow, tapIn } from '@/components/pay/testing'
+import { pressKeys } from '@/components/popups/testing'
 
 const Blank = defineComponent({ render: () => h('div', 'home') })
 
@@ -21,14 +23,9 @@ async function openPay(query: string) {
   shell.push(`/pages/goods/goods_pay?${query}`)
   await settle()
   const page = () => w.find('section.mv-page:not([style*="display: none"])')
-  const choose = async (payId: number) => {
-    await page().find(`.mv-pay__row[data-pay-id="${payId}"]`).trigger('click')
-    await settle()
-  }
-  const payTap = async () => {
-    await page().find('.goods-pay__btn').trigger('click')
-    await settle()
-  }
+  const tap = tapIn(page)
+  const choose = (payId: number) => tap(payRow(payId))
+  const payTap = () => tap('.goods-pay__btn')
   return { w, page, choose, payTap }
 }
 
@@ -37,14 +34,7 @@ const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 const payments = (key = 'shopPayOrder') => received(key).map((r) => r.body)
 
 async function typePassword(digits: string) {
-  for (const d of digits) {
-    const key = [...document.querySelectorAll<HTMLElement>('.van-number-keyboard .van-key')].find((k) => k.textContent?.trim() === d)
-    if (!key) throw new Error(`no key ${d}`)
-    const touch = { clientX: 1, clientY: 1 }
-    key.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true, cancelable: true }), { touches: [touch] }))
-    key.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true, cancelable: true }), { touches: [], changedTouches: [touch] }))
-    await nextTick()
-  }
+  await pressKeys(digits)
   const ok = [...document.querySelectorAll<HTMLButtonElement>('.mv-pup button')].find((b) => b.textContent?.trim() === '确认')
   ok!.click()
   await settle()
