@@ -34,6 +34,8 @@ export default tseslint.config(
     },
   },
   { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off' } },
+  // Tests build small stand-in pages beside each other.
+  { files: ['**/*.test.ts', 'tests/**'], rules: { 'vue/one-component-per-file': 'off' } },
   {
     // Pages and components reach the browser only through the platform layer.
     files: ['src/pages/**', 'src/components/**'],

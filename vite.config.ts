@@ -48,5 +48,7 @@ export default defineConfig({
     restoreMocks: true,
     css: false,
     server: { deps: { inline: ['vant'] } },
+    // The test DOM never loads frame pages (the cashier frame's messages are sent by the tests).
+    onConsoleLog: (log) => !log.includes('Iframe page loading is disabled'),
   },
 })

@@ -1,9 +1,31 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { control, storage } from '@/platform'
 import { server, resetState, clearOverrides } from '~mock/node'
+import { endFile, pendingLoads } from './lifecycle'
+
+// Lazy components still loading when a file ends would import after the test environment is gone;
+// each test waits for the ones it started.
+vi.mock('vue', async (importOriginal) => {
+  const vue = await importOriginal<typeof import('vue')>()
+  const { trackLoad } = await import('./lifecycle')
+  const defineAsyncComponent: typeof vue.defineAsyncComponent = (source) =>
+    vue.defineAsyncComponent(
+      typeof source === 'function'
+        ? () => trackLoad(source())
+        : { ...source, loader: () => trackLoad(source.loader()) },
+    )
+  return { ...vue, defineAsyncComponent }
+})
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+afterAll(async () => {
+  endFile()
+  await pendingLoads()
+  server.close()
+  // Vant measures its fixed bars up to 300 ms after they mount: let that run while the DOM still exists.
+  vi.useRealTimers()
+  await new Promise((r) => setTimeout(r, 350))
+})
 
 // Every test starts with no scripted answers, no recorded calls, empty storage and fresh fixture data.
 beforeEach(() => {
@@ -13,6 +35,7 @@ beforeEach(() => {
   clearOverrides()
 })
 
-afterEach(() => {
+afterEach(async () => {
+  await pendingLoads()
   server.resetHandlers()
 })

@@ -6,6 +6,7 @@ import { routes as appRoutes } from '@/app/routes'
 import { pageLoaders, fallbackPage } from '@/app/pages'
 import { installHelpers } from '@/modules/helpers'
 import { installStore } from '@/modules/store'
+import { onFileEnd } from './lifecycle'
 
 /** Lets every navigation, request and render settle. */
 export async function settle(): Promise<void> {
@@ -18,17 +19,22 @@ export async function settle(): Promise<void> {
 
 /**
  * Mounts the real shell with the app's routes (or the ones given) and starts it on `entry`.
- * `pages` replaces the component of some routes for the test.
+ * `pages` replaces the component of some routes for the test; without an `entry` the home tab is `Blank`.
  */
 let mounted: { unmount: () => void } | null = null
+
+/** A light stand-in for the home tab, used unless a test names its own entry. */
+export const Blank = defineComponent({ render: () => h('div', 'home') })
 
 export async function mountShell(
   opts: { entry?: string; routes?: RouteConfig[]; pages?: Record<string, Component>; beforeStart?: () => void } = {},
 ) {
+  // The old pages unload first, while their hooks are still there to stop their timers.
+  resetShell()
   mounted?.unmount()
   mounted = null
-  resetShell()
   const loaders = { ...pageLoaders }
+  if (!opts.entry) loaders['pages/index/index'] = async () => Blank
   for (const [route, comp] of Object.entries(opts.pages ?? {})) loaders[route] = async () => comp
   const shell = installShell({
     routes: opts.routes ?? appRoutes,
@@ -45,6 +51,11 @@ export async function mountShell(
     },
   })
   mounted = wrapper
+  onFileEnd(() => {
+    resetShell()
+    wrapper.unmount()
+    mounted = null
+  })
   opts.beforeStart?.()
   shell.start()
   await settle()

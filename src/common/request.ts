@@ -68,7 +68,7 @@ export function handleBusinessCode(res: ApiResponse, fromRoute: string): void {
     if (msg) ui.toast(msg)
     storage.set('token', null)
     storage.set('userInfo', null)
-    if (fromRoute !== LOGIN_ROUTE) setTimeout(() => shell.resetTo('/pages/login/login'), 200)
+    if (fromRoute !== LOGIN_ROUTE) shell.afterDelay(200, () => shell.resetTo('/pages/login/login'))
     return
   }
   if (msg) ui.toast(msg, { ms: 2000 })

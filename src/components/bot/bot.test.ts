@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { back, pages, push, type RouteConfig } from '@/platform/shell'

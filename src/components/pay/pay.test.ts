@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { control, shell, storage } from '@/platform'
@@ -13,7 +12,6 @@ import { payRow, tapIn } from './testing'
 
 type Events = [string, ...unknown[]][]
 
-const Blank = defineComponent({ render: () => h('div', 'home') })
 
 /** Mounts a page holding the sheet; the page is pushed over the home tab so that it can go back. */
 async function mountSheet(type: string) {
@@ -33,7 +31,7 @@ async function mountSheet(type: string) {
         onOpen_agreement: on('open_agreement'),
       }),
   })
-  const w = await mountShell({ pages: { 'pages/index/index': Blank, 'pages/user/team': Host } })
+  const w = await mountShell({ pages: { 'pages/user/team': Host } })
   shell.push('/pages/user/team')
   await settle()
   const page = () => w.find('section[data-route="pages/user/team"]')

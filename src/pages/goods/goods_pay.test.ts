@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { control, shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
 import { FIXTURE_TOKEN, memberRecord as fixtureMember } from '~mock/areas/member'
@@ -7,7 +6,6 @@ import { mountShell, settle } from '../../../tests/shell'
 import { payRow, tapIn } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
 
-const Blank = defineComponent({ render: () => h('div', 'home') })
 
 const ONLINE = 'MV202612260001'
 const OFFLINE = 'XX202612260005'
@@ -19,7 +17,7 @@ function signIn(isPayPwd = 1): void {
 }
 
 async function openPay(query: string) {
-  const w = await mountShell({ pages: { 'pages/index/index': Blank } })
+  const w = await mountShell()
   shell.push(`/pages/goods/goods_pay?${query}`)
   await settle()
   const page = () => w.find('section.mv-page:not([style*="display: none"])')

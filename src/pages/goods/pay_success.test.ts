@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { control, shell } from '@/platform'
 import { mountShell, settle } from '../../../tests/shell'
 
-const Blank = defineComponent({ render: () => h('div', 'home') })
 
 async function openResult(query: string) {
-  const w = await mountShell({ pages: { 'pages/index/index': Blank } })
+  const w = await mountShell()
   shell.push(`/pages/goods/pay_success?${query}`)
   await settle()
   control.clearCalls()

@@ -22,7 +22,7 @@ function audit(version: string, extra: Record<string, unknown> = {}) {
 }
 
 async function start(opts: { entry?: string } = {}) {
-  const w = await mountShell({ entry: opts.entry, beforeStart: () => storage.set('appUpdate', true) })
+  const w = await mountShell({ entry: opts.entry ?? 'pages/index/index', beforeStart: () => storage.set('appUpdate', true) })
   await settle()
   // The tab bar and the goods list are their own chunks.
   await vi.waitFor(() => expect(w.find('.mv-tabbar').exists()).toBe(true))

@@ -1,4 +1,4 @@
-import { storage, ui } from '@/platform'
+import { shell, storage, ui } from '@/platform'
 import { getUserInfo } from '@/app/root'
 import { toPage } from '@/utils/common'
 
@@ -14,7 +14,7 @@ export function signedIn(token: string): void {
   storage.remove('fhshowTime')
   ui.toast('登录成功')
   getUserInfo()
-  setTimeout(() => toPage('/pages/index/index', {}, 3), HOME_DELAY_MS)
+  shell.afterDelay(HOME_DELAY_MS, () => toPage('/pages/index/index', {}, 3))
 }
 
 /** The device id sent with a login: Android and iOS give theirs, elsewhere none. */

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { control, shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
 import { mountShell, settle } from '../../../tests/shell'
 
-const Blank = defineComponent({ render: () => h('div', 'home') })
 const QUERY = 'orderNo=MV202612260001&payType=2&paySubType=h5&url=shopPayOrder'
 
 async function openWebPay(query: string) {
   storage.set('token', FIXTURE_TOKEN)
-  await mountShell({ pages: { 'pages/index/index': Blank } })
+  await mountShell()
   shell.push('/pages/user/team')
   shell.push(`/pages/webpay/webpay?${query}`)
   await settle()

@@ -2,16 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { control, shell, storage } from '@/platform'
 import { received } from '~mock/node'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
-import { defineComponent, h } from 'vue'
 import { mountShell, settle } from '../../../tests/shell'
 
-const Blank = defineComponent({ render: () => h('div', 'home') })
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function openCashier(query = '') {
   storage.set('token', FIXTURE_TOKEN)
-  const w = await mountShell({ pages: { 'pages/index/index': Blank } })
+  const w = await mountShell()
   shell.push(`/pages/webpay/websdrz${query}`)
   await settle()
   await wait(120) // the web view is placed 100 ms after load
@@ -59,7 +57,7 @@ describe('cashier page', () => {
 
   it('refuses an address that is not http(s) and says so', async () => {
     storage.set('weburl', 'javascript:alert(1)')
-    await mountShell({ pages: { 'pages/index/index': Blank } })
+    await mountShell()
     storage.set('token', FIXTURE_TOKEN)
     shell.push('/pages/webpay/websdrz?type=4&orderNo=A')
     await settle()

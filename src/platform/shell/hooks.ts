@@ -23,3 +23,25 @@ export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn)
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onTitleButton = (fn: (e: { index: number }) => unknown) => register('titleButton', fn)
+
+/**
+ * Delays owned by the calling page: cleared when it unloads, and one asked for after that
+ * is never set. A toast-then-navigate on a page the member has already left would move
+ * them off the page they are on now.
+ */
+export function usePageTimer(): (fn: () => void, ms: number) => void {
+  const page = usePage()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  onUnload(() => {
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  })
+  return (fn, ms) => {
+    if (page && !page.alive.value) return
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+}

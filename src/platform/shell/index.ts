@@ -18,6 +18,7 @@ export {
   onPullDownRefresh,
   onTitleButton,
   usePage,
+  usePageTimer,
 } from './hooks'
 export {
   push,
@@ -36,6 +37,7 @@ export {
   isTabRoute,
   appVisibility,
   resetShell,
+  afterDelay,
 } from './stack'
 export { default as ShellHost } from './ShellHost.vue'
 

@@ -1,7 +1,7 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountShell, settle } from '../../../tests/shell'
-import { back, currentRoute, onAppHide, onAppShow, onLaunch, onLoad, onShow, onHide, onUnload, openTab, pages, push, replace, resetTo, appVisibility, usePage } from './index'
+import { back, currentRoute, onAppHide, onAppShow, onLaunch, onLoad, onShow, onHide, onUnload, openTab, pages, push, replace, resetTo, appVisibility, usePage, usePageTimer, afterDelay } from './index'
 import type { RouteConfig } from './types'
 
 const log: string[] = []
@@ -196,5 +196,50 @@ describe('page stack', () => {
     await bar.find('.mv-titlebar__back').trigger('click')
     await settle()
     expect(currentRoute()).toBe('pages/t/home')
+  })
+})
+
+describe('page timers', () => {
+  it('stop when their page unloads, and one asked for after that is never set', async () => {
+    let later: ((fn: () => void, ms: number) => void) | null = null
+    const Timed = defineComponent({
+      setup() {
+        later = usePageTimer()
+        return () => h('div', 'timed')
+      },
+    })
+    await mountShell({ entry: 'pages/t/home', routes, pages: { ...pagesMap, 'pages/t/a': Timed } })
+    push('/pages/t/a')
+    await settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const fired: string[] = []
+      later!(() => fired.push('early'), 1000)
+      back(1)
+      await settle()
+      // the page's request answers after the member left it
+      later!(() => fired.push('late'), 10)
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(fired).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('an app delay dies with the shell it was set in', async () => {
+    await start()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      let ran = 0
+      afterDelay(200, () => ran++)
+      await start()
+      await vi.advanceTimersByTimeAsync(500)
+      expect(ran).toBe(0)
+      afterDelay(200, () => ran++)
+      await vi.advanceTimersByTimeAsync(200)
+      expect(ran).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -258,8 +258,24 @@ export function setTitle(text: string): void {
   if (typeof document !== 'undefined') document.title = text || config?.windowTitle || ''
 }
 
-/** Test support: forget every page and hook. */
+const appTimers = new Set<ReturnType<typeof setTimeout>>()
+
+/** A delayed navigation of the app's own (not of one page): it lives as long as this shell. */
+export function afterDelay(ms: number, fn: () => void): void {
+  const t = setTimeout(() => {
+    appTimers.delete(t)
+    fn()
+  }, ms)
+  appTimers.add(t)
+}
+
+/** Test support: forget every page and hook; the pages unload, so their timers stop with them. */
 export function resetShell(): void {
+  const all = [...state.stack].reverse()
+  for (const t of state.tabs) if (!all.includes(t)) all.push(t)
+  for (const e of all) e.ctx.fire('unload')
+  for (const t of appTimers) clearTimeout(t)
+  appTimers.clear()
   state.stack = []
   state.tabs = []
   state.started = false
