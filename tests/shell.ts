@@ -6,13 +6,14 @@ import { routes as appRoutes } from '@/app/routes'
 import { pageLoaders, fallbackPage } from '@/app/pages'
 import { installHelpers } from '@/modules/helpers'
 import { installStore } from '@/modules/store'
-import { onFileEnd } from './lifecycle'
+import { onFileEnd, pendingLoads } from './lifecycle'
 
 /** Lets every navigation, request and render settle. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await settled()
+    await pendingLoads()
     await nextTick()
   }
 }

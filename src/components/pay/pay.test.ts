@@ -217,7 +217,7 @@ describe('pay sheet: community order (rz_pay)', () => {
   it('when time is up with source true the page goes back', async () => {
     vi.useFakeTimers()
     const s = await mountSheet('rz_pay')
-    s.sheet().pay_open({ price: 10, bagAmount: 0, expireAt: 0, source: true })
+    await s.open({ price: 10, bagAmount: 0, expireAt: 0, source: true })
     await vi.advanceTimersByTimeAsync(2000)
     expect(control.calls('shell.back')).toHaveLength(1)
   })

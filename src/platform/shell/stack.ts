@@ -64,10 +64,16 @@ async function loadComponent(route: string): Promise<Component> {
   return markRaw((mod as { default?: Component }).default ?? (mod as Component))
 }
 
+/** Bumped by a reset: a navigation still loading its page from before it must not land. */
+let epoch = 0
+class Stale extends Error {}
+
 async function createEntry(url: string): Promise<PageEntry> {
   const { route, rawQuery, query } = parseUrl(url)
   const cfg = routeMap.get(route)!
+  const asked = epoch
   const component = await loadComponent(route)
+  if (asked !== epoch) throw new Stale()
   const id = nextId++
   return markRaw({ id, route, component, ctx: new PageContext(id, route, query, rawQuery, cfg) })
 }
@@ -81,7 +87,9 @@ async function mounted(entry: PageEntry): Promise<void> {
 function enqueue(op: () => Promise<void>): void {
   chain = chain
     .then(op)
-    .catch((e) => console.error(e))
+    .catch((e) => {
+      if (!(e instanceof Stale)) console.error(e)
+    })
     .then(() => afterChange?.())
 }
 
@@ -276,6 +284,7 @@ export function resetShell(): void {
   for (const e of all) e.ctx.fire('unload')
   for (const t of appTimers) clearTimeout(t)
   appTimers.clear()
+  epoch++
   state.stack = []
   state.tabs = []
   state.started = false
