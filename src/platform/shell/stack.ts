@@ -83,6 +83,13 @@ async function mounted(entry: PageEntry): Promise<void> {
   await entry.ctx.whenReady()
 }
 
+/** Every live page, top of the stack first, then the kept tab pages not on it. */
+function livePages(): PageEntry[] {
+  const all = [...state.stack].reverse()
+  for (const t of state.tabs) if (!all.includes(t)) all.push(t)
+  return all
+}
+
 /** Navigation runs one operation at a time, in the order asked. */
 function enqueue(op: () => Promise<void>): void {
   chain = chain
@@ -182,9 +189,7 @@ export function resetTo(url: string): boolean {
   if (!route) return false
   enqueue(async () => {
     const entry = await createEntry(url)
-    const all = [...state.stack].reverse()
-    for (const t of state.tabs) if (!all.includes(t)) all.push(t)
-    for (const e of all) fire(e, 'unload')
+    for (const e of livePages()) fire(e, 'unload')
     state.tabs = isTabRoute(route) ? [entry] : []
     state.stack = [entry]
     await mounted(entry)
@@ -279,9 +284,7 @@ export function afterDelay(ms: number, fn: () => void): void {
 
 /** Test support: forget every page and hook; the pages unload, so their timers stop with them. */
 export function resetShell(): void {
-  const all = [...state.stack].reverse()
-  for (const t of state.tabs) if (!all.includes(t)) all.push(t)
-  for (const e of all) e.ctx.fire('unload')
+  for (const e of livePages()) e.ctx.fire('unload')
   for (const t of appTimers) clearTimeout(t)
   appTimers.clear()
   epoch++
