@@ -1,0 +1,106 @@
+/**
+ * SKU choice shared by the goods detail pages. A choice is one chosen item per spec group; a SKU
+ * is described by its own (group, value) pairs. Ordinary goods name both by ids ("1_11;2_21"),
+ * supply-chain goods by titles taken from each SKU's property list, in whatever order it lists them.
+ */
+
+export interface SpecItem {
+  itemId?: number | string
+  title: string
+  [k: string]: unknown
+}
+
+/** One spec group in display order; `select` is the index of its chosen item. */
+export interface SpecGroup {
+  specId?: number | string
+  title: string
+  itemList: SpecItem[]
+  select: number
+  [k: string]: unknown
+}
+
+/** One (group, value) pair of a choice or of a SKU. */
+export type SpecPair = readonly [group: string, value: string]
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The groups with every choice on its first item (what a page shows on arrival). */
+export function firstChoice<G extends SpecGroup>(groups: readonly G[] | null | undefined): G[] {
+  return (Array.isArray(groups) ? groups : []).map((g) => ({ ...g, itemList: Array.isArray(g.itemList) ? g.itemList : [], select: 0 }))
+}
+
+/** The groups with group `group` on item `item`; an index out of range changes nothing. */
+export function chooseItem<G extends SpecGroup>(groups: readonly G[], group: number, item: number): G[] {
+  const g = groups[group]
+  if (!g || item < 0 || item >= g.itemList.length) return [...groups]
+  return groups.map((x, i) => (i === group ? { ...x, select: item } : x))
+}
+
+function chosenItem(g: SpecGroup): SpecItem | undefined {
+  return g.itemList[g.select] ?? g.itemList[0]
+}
+
+/** The chosen pairs by ids (`specId`, `itemId`): how ordinary goods name a SKU. */
+export function pairsById(groups: readonly SpecGroup[]): SpecPair[] {
+  return groups.map((g) => [text(g.specId), text(chosenItem(g)?.itemId)] as const)
+}
+
+/** The chosen pairs by titles (group title, item title): how supply-chain goods name a SKU. */
+export function pairsByTitle(groups: readonly SpecGroup[]): SpecPair[] {
+  return groups.map((g) => [text(g.title), text(chosenItem(g)?.title)] as const)
+}
+
+/** The text key of pairs: "group_value" joined by ";" (the form of `specInfo`). */
+export function specKey(pairs: readonly SpecPair[]): string {
+  return pairs.map(([g, v]) => `${g}_${v}`).join(';')
+}
+
+/** The pairs of a `specInfo` key; a pair splits at its first "_". */
+export function pairsFromSpecInfo(specInfo: unknown): SpecPair[] {
+  const key = text(specInfo)
+  if (key === '') return []
+  return key.split(';').map((p) => {
+    const at = p.indexOf('_')
+    return at < 0 ? ([p, ''] as const) : ([p.slice(0, at), p.slice(at + 1)] as const)
+  })
+}
+
+/** The label of a choice: the chosen titles joined by "|", then "|", the quantity and "件" (红色|XL|2件). */
+export function skuLabel(groups: readonly SpecGroup[], quantity: number | string): string {
+  return `${groups.map((g) => text(chosenItem(g)?.title)).join('|')}|${text(quantity)}件`
+}
+
+export interface MatchOptions {
+  /**
+   * true (default): the SKU's pairs are exactly the chosen ones, in any order.
+   * false: the SKU carries every chosen pair and may carry more.
+   */
+  whole?: boolean
+}
+
+function sameSet(chosen: readonly SpecPair[], own: readonly SpecPair[], whole: boolean): boolean {
+  const ownKeys = new Set(own.map(([g, v]) => `${g}\u0000${v}`))
+  const chosenKeys = new Set(chosen.map(([g, v]) => `${g}\u0000${v}`))
+  if (whole && ownKeys.size !== chosenKeys.size) return false
+  for (const k of chosenKeys) if (!ownKeys.has(k)) return false
+  return true
+}
+
+/**
+ * The SKU a choice names: walks the SKUs in order and answers the last one that matches (so of
+ * two alike the later wins), or null when none does. The caller keeps its previous SKU on null,
+ * but must not sell it under the new choice.
+ */
+export function matchSku<S>(
+  skus: readonly S[] | null | undefined,
+  chosen: readonly SpecPair[],
+  pairsOf: (sku: S) => readonly SpecPair[],
+  opts: MatchOptions = {},
+): { sku: S; index: number } | null {
+  const whole = opts.whole ?? true
+  let found: { sku: S; index: number } | null = null
+  ;(Array.isArray(skus) ? skus : []).forEach((sku, index) => {
+    if (sameSet(chosen, pairsOf(sku), whole)) found = { sku, index }
+  })
+  return found
+}

@@ -1,0 +1,98 @@
+import type { SpecGroup } from './sku'
+
+/** One tab of a detail page's bar; `anchor` is the selector it scrolls to. */
+export interface DetailTab {
+  key: number
+  text: string
+  anchor: string
+}
+
+export interface DetailHeaderProps {
+  tabs: DetailTab[]
+  /** key of the active tab */
+  active: number
+  /** 0 transparent … 1 white */
+  opacity: number
+  /** the collect icon is filled */
+  collected?: boolean
+  /** false hides the collect icon (goods kinds that cannot be collected) */
+  collectable?: boolean
+}
+
+export interface DetailHeaderEmits {
+  tab: [tab: DetailTab]
+  share: []
+  collect: []
+}
+
+export interface GoodsGalleryProps {
+  /** picture addresses; an empty list draws nothing */
+  pictures: string[]
+}
+
+export interface PriceBlockProps {
+  /** the price as sent */
+  price?: string | number
+  /** drawn before the price; "" for none */
+  currency?: string
+  /** drawn after the price (an exchange currency) */
+  unit?: string
+  /** struck through; hidden when empty */
+  marketPrice?: string | number
+  /** a note on the right of the price line (contribution value, exchange count) */
+  note?: string
+  title?: string
+}
+
+/** One button of the buy sheet or of the bottom bar. */
+export interface ActionButton {
+  key: string
+  text: string
+  /** 'cart' orange, 'buy' red */
+  tone: 'cart' | 'buy'
+}
+
+export interface SkuSheetProps {
+  show: boolean
+  /** the head: the chosen SKU's picture and prices, or the goods' own */
+  picture?: string
+  title?: string
+  price?: string | number
+  marketPrice?: string | number
+  /** shown after "销量丨"; hidden when undefined */
+  sales?: string | number
+  groups: SpecGroup[]
+  quantity: number
+  /** upper bound of the number box (the chosen SKU's stock) */
+  max?: number | string
+  buttons: ActionButton[]
+  /** the chosen combination names no SKU: buttons are refused */
+  unavailable?: boolean
+}
+
+export interface SkuSheetEmits {
+  'update:show': [show: boolean]
+  'update:quantity': [quantity: number]
+  /** the member tapped item `item` of group `group` */
+  choose: [group: number, item: number]
+  action: [key: string]
+}
+
+export interface ActionBarProps {
+  /** lines in the cart; null hides the cart entry */
+  cartCount?: number | null
+  buttons: ActionButton[]
+}
+
+export interface ActionBarEmits {
+  service: []
+  cart: []
+  action: [key: string]
+}
+
+/** The delivery preview's answer as the "发货" row reads it. */
+export interface DeliveryPreview {
+  postage?: number | string
+  tips?: string
+  [k: string]: unknown
+}
