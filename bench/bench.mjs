@@ -1,18 +1,34 @@
-// Bundle and first-screen budget: builds the production bundle, measures what the first screen
-// loads (gzip), and runs Lighthouse (mobile) on the home route over the fixture back end.
+// First-screen and page-push benchmark with budgets. Builds the real-back-end bundle and the fixture
+// bundle, then prints and checks:
+// - what index.html makes the browser load before the first screen (its scripts, style sheets and
+//   preloads, plus anything the entry page needs that they miss), gzip;
+// - Lighthouse (mobile, median of three runs) on the home route over the fixture back end, and for the
+//   real-back-end build with no back end answering;
+// - a page push, tap to painted page, as a ratio to a tap that only shows an element (Chromium, 375×812).
 import { execSync } from 'node:child_process'
 import { readFileSync, existsSync, mkdirSync, writeFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { gzipSync } from 'node:zlib'
-import { join, extname, normalize } from 'node:path'
+import { join, extname, normalize, posix } from 'node:path'
 
-const BUDGET_FIRST_SCREEN_JS = 80 * 1024
-const BUDGET_LIGHTHOUSE = 95
-const HOME = 'src/pages/index/index.vue'
+const BUDGET = {
+  css: 12 * 1024,
+  js: 65 * 1024,
+  /** Lighthouse performance: the bench fails under this; the targets are printed beside each score. */
+  lighthouseFloor: 97,
+  lighthouseFixture: 98,
+  lighthouseReal: 97,
+  pushRatio: 1.25,
+}
+const ENTRY_PAGE = 'src/pages/index/index.vue'
+const RUNS = 3
+const PUSH_ROUTE = 'pages/shop/search'
+const PUSH_REPEATS = 15
 
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } })
 const gz = (dir, file) => gzipSync(readFileSync(join(dir, file))).length
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 function closure(manifest, key, seen = new Set()) {
   const e = manifest[key]
@@ -22,26 +38,45 @@ function closure(manifest, key, seen = new Set()) {
   return seen
 }
 
+/** The files index.html loads at once: module scripts, style sheets, module preloads and preloads. */
+function htmlFiles(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const files = new Set()
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const rel = /\brel="([^"]+)"/.exec(tag)?.[1]
+    const ref = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1]
+    if (!ref || /^(https?:)?\/\//.test(ref)) continue
+    if (tag.startsWith('<link') && !['stylesheet', 'modulepreload', 'preload'].includes(rel)) continue
+    files.add(posix.normalize(ref.replace(/^\.?\//, '')))
+  }
+  return files
+}
+
 function measure(dir) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
+  const files = htmlFiles(dir)
+  // The entry page is on the first screen whether index.html names it or not.
+  const pageFiles = new Set()
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-  const keys = closure(manifest, entryKey)
-  if (manifest[HOME]) closure(manifest, HOME, keys)
-  let js = 0
-  const css = new Set()
-  for (const k of keys) {
-    js += gz(dir, manifest[k].file)
-    for (const c of manifest[k].css ?? []) css.add(c)
+  for (const k of closure(manifest, ENTRY_PAGE, closure(manifest, entryKey))) {
+    pageFiles.add(manifest[k].file)
+    for (const c of manifest[k].css ?? []) pageFiles.add(c)
   }
-  let cssSize = 0
-  for (const c of css) cssSize += gz(dir, c)
+  const missed = [...pageFiles].filter((f) => !files.has(f))
+  for (const f of missed) files.add(f)
+  let js = 0
+  let css = 0
+  for (const f of files) {
+    if (f.endsWith('.js')) js += gz(dir, f)
+    else if (f.endsWith('.css')) css += gz(dir, f)
+  }
   let largest = { name: '', size: 0 }
   for (const [k, e] of Object.entries(manifest)) {
     if (!/^src\/(pages|components\/comment)\//.test(k) || !e.file.endsWith('.js')) continue
     const size = gz(dir, e.file)
     if (size > largest.size) largest = { name: k, size }
   }
-  return { js, css: cssSize, largest, homeBuilt: Boolean(manifest[HOME]) }
+  return { js, css, largest, missed, entryBuilt: Boolean(manifest[ENTRY_PAGE]) }
 }
 
 function chromiumPath() {
@@ -56,52 +91,126 @@ function chromiumPath() {
   return null
 }
 
-async function lighthouseScore() {
-  const chrome = chromiumPath()
-  if (!chrome) {
-    console.log('Lighthouse: skipped (no Chromium on PATH)')
-    return null
-  }
-  run('npx vite build --mode fixture --outDir dist-bench --logLevel warn')
-  const { server, port } = await serve('dist-bench')
+const CHROME_FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+if (process.getuid?.() === 0) CHROME_FLAGS.push('--no-sandbox')
+
+/** Lighthouse (mobile, its default throttling) on the home route, median run of RUNS. */
+async function lighthouse(chrome, dir, label, extraFlags = []) {
+  const { server, url } = await serve(dir)
   try {
-    const url = `http://127.0.0.1:${port}/`
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(url)).ok) break
-      } catch {
-        /* not yet */
-      }
-      await new Promise((r) => setTimeout(r, 200))
-    }
-    const { default: lighthouse } = await import('lighthouse')
+    const { default: lh } = await import('lighthouse')
     const chromeLauncher = await import('chrome-launcher')
-    const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-    if (process.getuid?.() === 0) flags.push('--no-sandbox')
-    const browser = await chromeLauncher.launch({ chromePath: chrome, chromeFlags: flags })
-    try {
-      const result = await lighthouse(url, { port: browser.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' })
-      const lhr = result.lhr
-      mkdirSync('.lighthouse', { recursive: true })
-      writeFileSync('.lighthouse/home.json', JSON.stringify(lhr, null, 1))
-      const a = lhr.audits
-      console.log(
-        `Lighthouse (mobile) home: performance ${Math.round(lhr.categories.performance.score * 100)}` +
-          `  FCP ${a['first-contentful-paint'].displayValue}  LCP ${a['largest-contentful-paint'].displayValue}` +
-          `  TBT ${a['total-blocking-time'].displayValue}  CLS ${a['cumulative-layout-shift'].displayValue}`,
-      )
-      return Math.round(lhr.categories.performance.score * 100)
-    } finally {
-      await browser.kill()
+    const results = []
+    for (let i = 0; i < RUNS; i++) {
+      const browser = await chromeLauncher.launch({ chromePath: chrome, chromeFlags: [...CHROME_FLAGS, ...extraFlags] })
+      try {
+        const { lhr } = await lh(url, { port: browser.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' })
+        results.push(lhr)
+      } finally {
+        await browser.kill()
+      }
+    }
+    const score = (lhr) => Math.round((lhr.categories.performance.score ?? 0) * 100)
+    const mid = [...results].sort((a, b) => score(a) - score(b))[Math.floor(results.length / 2)]
+    mkdirSync('.lighthouse', { recursive: true })
+    writeFileSync(`.lighthouse/${label}.json`, JSON.stringify(mid, null, 1))
+    const a = mid.audits
+    return {
+      score: score(mid),
+      runs: results.map(score),
+      line: `FCP ${a['first-contentful-paint'].displayValue}  LCP ${a['largest-contentful-paint'].displayValue}  TBT ${a['total-blocking-time'].displayValue}  CLS ${a['cumulative-layout-shift'].displayValue}`,
     }
   } finally {
     server.close()
   }
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.ico': 'image/x-icon' }
+/**
+ * Tap to painted page for a push, against a tap whose handler only shows an element. Both taps are
+ * real touch input on buttons laid over the home tab; each is timed from the click event to the end
+ * of the frame that first draws the result, median of PUSH_REPEATS, after one warm-up round each.
+ */
+async function pushRatio(chrome, dir) {
+  const { chromium } = await import('playwright-core')
+  const { server, url } = await serve(dir)
+  const browser = await chromium.launch({ executablePath: chrome, args: CHROME_FLAGS.filter((f) => f !== '--headless=new') })
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.waitForFunction(() => Boolean(window.__mock && window.__shell))
+    await page.evaluate(() => window.__shell.settled())
+    await page.waitForTimeout(1500)
+    await page.evaluate((route) => {
+      const button = (id, bottom) => {
+        const b = document.createElement('button')
+        b.id = id
+        b.textContent = id
+        b.style.cssText = `position:fixed;right:8px;bottom:${bottom}px;z-index:99999;width:60px;height:40px`
+        document.body.appendChild(b)
+        return b
+      }
+      const box = document.createElement('div')
+      box.id = 'bench-box'
+      box.textContent = '已显示'
+      box.style.cssText = 'position:fixed;left:20px;top:200px;z-index:99999;padding:20px;background:#fff;display:none'
+      document.body.appendChild(box)
+      const shown = () => box.style.display === 'block'
+      const pushed = () => {
+        const top = document.querySelector('section.mv-page[data-route="' + route + '"]')
+        return Boolean(top && top.getBoundingClientRect().width > 0 && getComputedStyle(top).display !== 'none')
+      }
+      /** From the click to the end of the first frame that draws the result. */
+      const timeFrom = (ev, done) =>
+        new Promise((resolve) => {
+          const t0 = ev.timeStamp
+          const frame = () => {
+            if (!done()) return requestAnimationFrame(frame)
+            // This frame paints the result; the task after it runs once it has.
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+          }
+          requestAnimationFrame(frame)
+        })
+      window.__benchLast = null
+      button('show', 60).addEventListener('click', (ev) => {
+        box.style.display = 'block'
+        window.__benchLast = timeFrom(ev, shown)
+      })
+      button('push', 110).addEventListener('click', (ev) => {
+        window.__shell.push('/' + route)
+        window.__benchLast = timeFrom(ev, pushed)
+      })
+      window.__benchReset = async () => {
+        box.style.display = 'none'
+        if (window.__shell.pages().length > 1) window.__shell.back()
+        await window.__shell.settled()
+        await new Promise((r) => setTimeout(r, 120))
+      }
+    }, PUSH_ROUTE)
+    const time = async (id) => {
+      await page.tap(`#${id}`)
+      const ms = await page.evaluate(() => window.__benchLast)
+      await page.evaluate(() => window.__benchReset())
+      return ms
+    }
+    const show = []
+    const push = []
+    await time('show')
+    await time('push')
+    for (let i = 0; i < PUSH_REPEATS; i++) {
+      show.push(await time('show'))
+      push.push(await time('push'))
+    }
+    return { show: median(show), push: median(push) }
+  } finally {
+    await browser.close()
+    server.close()
+  }
+}
 
-/** A static server that compresses as a production host would (vite preview sends raw bytes). */
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.ico': 'image/x-icon', '.woff2': 'font/woff2' }
+
+/** A static server on a free port that compresses as a production host would (vite preview sends raw bytes). */
 function serve(dir) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
@@ -117,23 +226,40 @@ function serve(dir) {
     res.writeHead(200, headers)
     res.end(body)
   })
-  return new Promise((resolve) => server.listen(4199, '127.0.0.1', () => resolve({ server, port: 4199 })))
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })))
+}
+
+let failed = false
+const fail = (text) => {
+  console.error(`FAIL: ${text}`)
+  failed = true
 }
 
 run('npx vite build --logLevel warn')
+run('npx vite build --mode fixture --outDir dist-bench --logLevel warn')
 const m = measure('dist')
-console.log(`first-screen JS (gzip): ${kb(m.js)}  (budget ${kb(BUDGET_FIRST_SCREEN_JS)})${m.homeBuilt ? '' : '  [home page not built yet]'}`)
-console.log(`first-screen CSS (gzip): ${kb(m.css)}`)
+console.log(`first-screen JS (gzip): ${kb(m.js)}  (budget ${kb(BUDGET.js)})${m.entryBuilt ? '' : '  [entry page not built]'}`)
+console.log(`first-screen CSS (gzip): ${kb(m.css)}  (budget ${kb(BUDGET.css)})`)
+if (m.missed.length) console.log(`  loaded by the entry page but not named by index.html: ${m.missed.join(', ')}`)
 console.log(`largest page chunk (gzip): ${m.largest.name} ${kb(m.largest.size)}`)
-const score = existsSync('dist') ? await lighthouseScore() : null
+if (m.js > BUDGET.js) fail(`first-screen JS ${kb(m.js)} is over ${kb(BUDGET.js)}`)
+if (m.css > BUDGET.css) fail(`first-screen CSS ${kb(m.css)} is over ${kb(BUDGET.css)}`)
 
-let failed = false
-if (m.js > BUDGET_FIRST_SCREEN_JS) {
-  console.error(`FAIL: first-screen JS ${kb(m.js)} is over the budget of ${kb(BUDGET_FIRST_SCREEN_JS)}`)
-  failed = true
-}
-if (score !== null && score < BUDGET_LIGHTHOUSE) {
-  console.error(`FAIL: Lighthouse performance ${score} is under ${BUDGET_LIGHTHOUSE}`)
-  failed = true
+const chrome = chromiumPath()
+if (!chrome) {
+  console.log('Lighthouse and page push: skipped (no Chromium on PATH; set CHROMIUM_PATH)')
+} else {
+  const fixture = await lighthouse(chrome, 'dist-bench', 'home-fixture')
+  console.log(`Lighthouse (mobile) home, fixture back end: performance ${fixture.score} (runs ${fixture.runs.join(', ')}; target ${BUDGET.lighthouseFixture})  ${fixture.line}`)
+  // No back end answers: every host but this machine's fails to resolve, whatever network the machine has.
+  const real = await lighthouse(chrome, 'dist', 'home-real', ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'])
+  console.log(`Lighthouse (mobile) home, real-back-end build, no back end answering: performance ${real.score} (runs ${real.runs.join(', ')}; target ${BUDGET.lighthouseReal})  ${real.line}`)
+  for (const [name, r] of [['fixture', fixture], ['real-back-end', real]]) {
+    if (r.score < BUDGET.lighthouseFloor) fail(`Lighthouse performance ${r.score} (${name}) is under ${BUDGET.lighthouseFloor}`)
+  }
+  const p = await pushRatio(chrome, 'dist-bench')
+  const ratio = p.push / p.show
+  console.log(`page push (${PUSH_ROUTE}), tap to painted page: ${p.push.toFixed(1)} ms vs ${p.show.toFixed(1)} ms for a tap that shows an element: ${ratio.toFixed(2)}×  (budget ${BUDGET.pushRatio}×)`)
+  if (ratio > BUDGET.pushRatio) fail(`page push is ${ratio.toFixed(2)}× a tap that shows an element, over ${BUDGET.pushRatio}×`)
 }
 process.exit(failed ? 1 : 0)
