@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
+import { iconFontOnDemand } from './build/icon-font.ts'
 
 /** A build for a real back end carries no fixture files (the fixture service worker and pictures). */
 function dropFixtureFiles(): Plugin {
@@ -32,6 +33,7 @@ export default defineConfig({
     // Vant is imported per component, so each page chunk carries only what it draws.
     Components({ dts: false, resolvers: [VantResolver()] }),
     dropFixtureFiles(),
+    iconFontOnDemand(),
   ],
   resolve: {
     alias: {

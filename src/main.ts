@@ -5,6 +5,7 @@ import { installHelpers } from './modules/helpers'
 import { installStore } from './modules/store'
 import { installErrorHandling } from './modules/errors'
 import { setupShell } from './modules/shell'
+import { warmIconFont } from './modules/icons'
 import { settled } from './platform/shell'
 import { pageLoaders } from './app/pages'
 import { appConfig } from './app/config'
@@ -31,10 +32,12 @@ function boot(): void {
   const shell = setupShell()
   app.mount('#app')
   shell.start()
+  const firstScreen = afterFirstScreen()
+  warmIconFont(firstScreen)
   // Set before any page can ask: the entry page's first requests run after this.
   if (!import.meta.env.VITE_API_BASE) {
     network.holdRequestsUntil(
-      afterFirstScreen().then(() => import('./modules/fixture').then((m) => (m.exposeTestHandles(), m.installFixture()))),
+      firstScreen.then(() => import('./modules/fixture').then((m) => (m.exposeTestHandles(), m.installFixture()))),
     )
   }
 }
