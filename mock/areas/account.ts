@@ -78,6 +78,9 @@ function find(m: Member, id: unknown): StoredAddress | undefined {
   return bookOf(m).find((a) => a.id === Number(id))
 }
 
+/** One of the member's addresses by id (the previews price postage by it). */
+export const memberAddress = find
+
 function issueToken(m: Member): string {
   const token = `fixture-token-${m.phone}-${db.sessions.size + 1}-${Math.random().toString(36).slice(2, 8)}`
   db.sessions.set(token, m.id)

@@ -83,6 +83,15 @@ const EXCHANGE: [string, number, 1 | 2 | 4, 1 | 2, string[]][] = [
   ['纯棉四件套 1.8m床', 880, 2, 1, ['包邮', '7天无理由']],
   ['野生核桃 云南纸皮 1kg', 150, 4, 2, ['包邮']],
   ['电动牙刷 声波清洁 两支刷头', 420, 2, 1, ['正品保障']],
+  ['竹纤维抽纸 24包 整箱', 60, 4, 2, ['包邮']],
+  ['不锈钢炒锅 32cm 无涂层', 260, 4, 1, ['包邮', '正品保障']],
+  ['东北黑木耳 250g 礼盒', 80, 4, 2, ['包邮']],
+  ['家用电热水壶 1.7L', 200, 4, 1, ['包邮']],
+  ['洗衣凝珠 52颗 盒装', 70, 4, 2, ['包邮']],
+  ['保鲜盒 玻璃 5件套', 110, 4, 1, ['包邮']],
+  ['秦岭土蜂蜜 500g', 95, 4, 2, ['正品保障']],
+  ['纯棉毛巾 3条装', 50, 4, 1, ['包邮']],
+  ['宁夏枸杞 特级 250g', 85, 4, 2, ['包邮']],
 ]
 
 function goodsRows(rows: Row[], firstId: number, picFrom: number): MallGoods[] {
@@ -139,7 +148,8 @@ registerSeed((db) => {
   } satisfies MallDb
 })
 
-const mall = () => table<MallDb>('mall', () => ({ ordinary: [], supply: [], exchange: [], bonus: {} }))
+/** The mall's tables; the detail areas read their goods from here. */
+export const mall = () => table<MallDb>('mall', () => ({ ordinary: [], supply: [], exchange: [], bonus: {} }))
 
 /** Keyword, category and sort of a goods list request; `sort` "" keeps the stored order. */
 function filterGoods<T extends { categoryId?: number; sellPrice?: string; salesNum?: number; goodsTitle?: string; name?: string }>(rows: T[], body: Record<string, unknown>, categoryField = 'categoryId'): T[] {
