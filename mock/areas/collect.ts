@@ -1,30 +1,23 @@
-/**
- * Favourites: what each member has collected, by collect type (1 shop, 3 ordinary goods,
- * 4 supply-chain goods) and id. The detail pages read `isCollect` from here.
- */
+/** Favourites: goods and shops a member collected (`type` 1 shop, 3 ordinary goods, 4 supply-chain goods). */
 import { defineHandlers } from '../registry'
 import { ok, fail, needLogin } from '../envelope'
-import { table, type Member } from '../state'
+import { registerSeed, table } from '../state'
 
-export interface Collected {
+export interface CollectRow {
+  memberId: number
   type: number
   collectId: number
-  /** Unix seconds */
-  at: number
+  createAt: string
 }
 
-/** member id → the member's favourites, newest last */
-function favourites(m: Member): Collected[] {
-  const all = table('collect', () => new Map<number, Collected[]>())
-  let list = all.get(m.id)
-  if (!list) all.set(m.id, (list = []))
-  return list
-}
+const collects = () => table<CollectRow[]>('collects', () => [])
 
-const TYPES = new Set([1, 3, 4])
+registerSeed(() => {
+  collects().length = 0
+})
 
-export function isCollected(m: Member | null, type: number, id: unknown): boolean {
-  return Boolean(m && favourites(m).some((c) => c.type === type && c.collectId === Number(id)))
+export function collectedBy(memberId: number, type: number, collectId: unknown): boolean {
+  return collects().some((c) => c.memberId === memberId && c.type === type && String(c.collectId) === String(collectId))
 }
 
 defineHandlers({
@@ -32,15 +25,15 @@ defineHandlers({
     if (!ctx.member) return needLogin()
     const type = Number(b.type)
     const id = Number(b.collectId)
-    if (!TYPES.has(type) || !Number.isFinite(id)) return fail(1, '参数错误')
-    if (!isCollected(ctx.member, type, id)) favourites(ctx.member).push({ type, collectId: id, at: Math.floor(Date.now() / 1000) })
+    if (![1, 3, 4].includes(type) || !Number.isFinite(id)) return fail(1, '参数错误')
+    if (!collectedBy(ctx.member.id, type, id)) collects().push({ memberId: ctx.member.id, type, collectId: id, createAt: new Date().toISOString() })
     return ok(null, '收藏成功')
   },
   delCollect: (b, ctx) => {
     if (!ctx.member) return needLogin()
-    const list = favourites(ctx.member)
-    const i = list.findIndex((c) => c.type === Number(b.type) && c.collectId === Number(b.collectId))
-    if (i >= 0) list.splice(i, 1)
+    const list = collects()
+    const at = list.findIndex((c) => c.memberId === ctx.member!.id && c.type === Number(b.type) && String(c.collectId) === String(b.collectId))
+    if (at >= 0) list.splice(at, 1)
     return ok(null, '取消收藏')
   },
 })

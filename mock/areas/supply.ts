@@ -8,7 +8,7 @@ import { ok, fail } from '../envelope'
 import type { Member } from '../state'
 import { mall, type MallGoods } from './mall'
 import { memberAddress } from './account'
-import { isCollected } from './collect'
+import { collectedBy } from './collect'
 
 const img = (name: string) => `./mock/img/${name}.svg`
 const pic = (n: number) => img(`goods_${String(((n - 1) % 24) + 1).padStart(2, '0')}`)
@@ -105,7 +105,7 @@ export function supplyDetail(g: MallGoods, m: Member | null): SupplyDetail {
     sellPrice: g.sellPrice,
     marketPrice: g.marketPrice,
     gxz: g.gxz,
-    isCollect: isCollected(m, 4, g.id),
+    isCollect: m ? collectedBy(m.id, 4, g.id) : false,
     carouselImgList: JSON.stringify([pic(base), pic(base + 1), pic(base + 2), pic(base + 3)]),
     detailImgList: JSON.stringify([img('detail_01'), img('detail_02'), img('detail_03')]),
     skuList: skusOf(g),

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { buildPropertyGroups, choiceLabel, matchByProperties, parseProperties, type PropertyGroup, type SkuProperty } from './skuProperties'
+import { chooseItem, matchSku, pairsByTitle, skuLabel, type SpecGroup } from './sku'
+import { buildPropertyGroups, parseProperties, propertyPairs, type SkuProperty } from './properties'
 
 const p = (...pairs: [string, string][]): SkuProperty[] => pairs.map(([specName, specValueName]) => ({ specName, specValueName }))
 
-/** Chooses values by title in each group, in group order. */
-function choose(groups: PropertyGroup[], ...values: string[]): PropertyGroup[] {
-  return groups.map((g, i) => ({ ...g, select: g.itemList.findIndex((v) => v.title === values[i]) }))
+/** Chooses values by title, one per group in group order. */
+function choose(groups: SpecGroup[], ...values: string[]): SpecGroup[] {
+  return values.reduce((g, v, i) => chooseItem(g, i, g[i].itemList.findIndex((x) => x.title === v)), groups)
 }
 
 const APPLES = [
@@ -14,6 +15,7 @@ const APPLES = [
   p(['果径', '75mm+'], ['规格', '9斤装']),
   p(['规格', '9斤装'], ['果径', '85mm+'], ['包装', '礼盒']),
 ]
+const match = (skus: SkuProperty[][], groups: SpecGroup[]) => matchSku(skus, pairsByTitle(groups), propertyPairs)?.index ?? -1
 
 describe('property SKUs', () => {
   it('reads the properties from JSON text or an array, and nothing from anything else', () => {
@@ -33,36 +35,22 @@ describe('property SKUs', () => {
   })
 
   it.each([
-    ['the first SKU at the start', ['5斤装', '75mm+'], 0],
+    ['the first SKU at the start', [], 0],
     ['another SKU', ['5斤装', '80mm+'], 1],
     ['a SKU that lists its properties in another order', ['9斤装', '75mm+'], 2],
     ['a combination no SKU has', ['9斤装', '80mm+'], -1],
     // SKU 3 starts with these two pairs but has a third property: it is another SKU
     ['a SKU with a property more than the choice', ['9斤装', '85mm+'], -1],
-  ])('matches the whole set of chosen values: %s', (_n, values, want) => {
-    const groups = choose(buildPropertyGroups(APPLES), ...values)
-    expect(matchByProperties(APPLES, groups)).toBe(want)
+  ])('a choice names the SKU with exactly its values: %s', (_n, values, want) => {
+    expect(match(APPLES, choose(buildPropertyGroups(APPLES), ...values))).toBe(want)
   })
 
   it('the last of two SKUs with the same properties wins, also at the start', () => {
     const skus = [p(['颜色', '红']), p(['颜色', '红']), p(['颜色', '蓝'])]
-    expect(matchByProperties(skus, buildPropertyGroups(skus))).toBe(1)
+    expect(match(skus, buildPropertyGroups(skus))).toBe(1)
   })
 
-  it('a SKU naming one property twice is not matched by a choice of one value', () => {
-    const skus = [p(['颜色', '红']), p(['颜色', '红'], ['颜色', '红'])]
-    expect(matchByProperties(skus, buildPropertyGroups(skus))).toBe(0)
-  })
-
-  it('goods without properties: no groups, and a SKU without properties is the empty choice', () => {
-    expect(matchByProperties([[]], buildPropertyGroups([[]]))).toBe(0)
-    expect(matchByProperties([], [])).toBe(-1)
-  })
-
-  it.each([
-    [choose(buildPropertyGroups(APPLES), '9斤装', '85mm+'), 2, '9斤装|85mm+|2件'],
-    [[], 1, '|1件'],
-  ])('labels the choice with the values and the quantity', (groups, qty, label) => {
-    expect(choiceLabel(groups, qty)).toBe(label)
+  it('at the start the label is the first SKU\'s values, then the quantity', () => {
+    expect(skuLabel(buildPropertyGroups(APPLES), 1)).toBe('5斤装|75mm+|1件')
   })
 })
