@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import { isBelow, toBig as big } from '@/utils/money'
 import alipayIcon from './icons/alipay.svg'
 import wechatIcon from './icons/wechat.svg'
 import purseIcon from './icons/purse.svg'
@@ -67,14 +68,6 @@ export function applyAmounts(rows: PayRow[], info: MyAmountInfo): void {
 /** Rows that show their amount in brackets. */
 export const showsAmount = (payId: number) => payId === 3 || payId === 4 || payId === 5
 
-function big(v: unknown): Big | null {
-  try {
-    const text = String(v ?? '').trim()
-    return text === '' ? null : new Big(text)
-  } catch {
-    return null
-  }
-}
 
 /** Community order amount due: the price less the red packet when it is used and above 0, two decimals. */
 export function amountDue(price: unknown, bagAmount: unknown, isBag: boolean): string {
@@ -91,9 +84,4 @@ export function clockText(r: number): string {
   return `${two((r % 3600) / 60)}:${two(r % 60)}`
 }
 
-/** Whether an amount, read as a number, is below another. */
-export function isBelow(a: unknown, b: unknown): boolean {
-  const x = big(a) ?? new Big(0)
-  const y = big(b)
-  return y ? x.lt(y) : false
-}
+export { isBelow }

@@ -1,0 +1,62 @@
+import purseIcon from '@/components/pay/icons/purse.svg'
+import alipayIcon from '@/components/pay/icons/alipay.svg'
+import pointsIcon from '@/components/pay/icons/points.svg'
+import { EXCHANGE_KINDS } from '@/common/exchangeKinds'
+import type { MemberRecord } from '@/store'
+import type { sheetRow } from './types'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The withdrawal channels, e-wallet first; both always shown, neither usable until the member record says so. */
+export function withdrawalRows(): sheetRow[] {
+  return [
+    { icon: purseIcon, name: '电子钱包', payId: 3, status: true, is_binding: false, info: '', ms: '未开通', on_binding_ms: '去开通', url: '/pages/webpay/websdrz' },
+    { icon: alipayIcon, name: '支付宝', payId: 2, status: true, is_binding: false, info: '', ms: '未绑定', on_binding_ms: '去绑定', url: '/pages/user/bindingAlipay?type=withdrawal' },
+  ]
+}
+
+/** One row per exchange currency; none is shown before the member record has arrived. */
+export function exchangeRows(): sheetRow[] {
+  return EXCHANGE_KINDS.map((k) => ({ icon: pointsIcon, name: k.name, payId: k.kind, status: false, is_binding: true, info: '', ms: '', on_binding_ms: '', url: '' }))
+}
+
+export interface WithdrawalRefresh {
+  /** the events to send, in order */
+  events: { row: sheetRow; code: number }[]
+  /** the row carrying the check mark afterwards (0: keep the old one) */
+  selected: number
+  /** no channel is usable: the sheet opens by itself */
+  open: boolean
+}
+
+/**
+ * Makes the channels the member has opened or bound usable (never the other way) and says what
+ * the page is told: each usable channel in order, Alipay last and so chosen; with none, the
+ * e-wallet row with code 0.
+ */
+export function refreshWithdrawal(rows: sheetRow[], member: MemberRecord): WithdrawalRefresh {
+  const out: WithdrawalRefresh = { events: [], selected: 0, open: false }
+  for (const row of rows) {
+    const usable = row.payId === 3 ? Number(member.isActiveSd) === 1 : text(member.aliAccount) !== ''
+    if (!usable) continue
+    row.info = row.payId === 3 ? text(member.realName) : text(member.aliAccount)
+    row.is_binding = true
+    out.selected = row.payId
+    out.events.push({ row, code: row.payId })
+  }
+  if (!out.events.length) {
+    out.events.push({ row: rows[0], code: 0 })
+    out.open = true
+  }
+  return out
+}
+
+/** Each currency row shows the member's balance and is shown only for the goods' own kind. */
+export function refreshExchange(rows: sheetRow[], member: MemberRecord, exchangeType: unknown): void {
+  const finance = member.finance ?? {}
+  for (const row of rows) {
+    const kind = EXCHANGE_KINDS.find((k) => k.kind === row.payId)
+    row.ms = kind ? text(finance[kind.balance]) : ''
+    row.status = String(row.payId) === text(exchangeType).trim()
+  }
+}
