@@ -1,4 +1,4 @@
-import type { MemberFinance } from '@/store'
+import type { MemberFinance } from '@/store/member'
 
 /** An exchange kind (`exchangeType`): the points currency a points-exchange goods is paid in. There is no kind 3. */
 export type ExchangeKind = 1 | 2 | 4
