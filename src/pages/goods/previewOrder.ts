@@ -1,0 +1,178 @@
+import type { Query } from '@/platform/shell'
+import type { ApiKey } from '@/common/api'
+import { amountToPay, couponIdsOf, useSaleOf, type Preferential, type UseSale } from '@/common/deductions'
+
+/**
+ * The order preview's rules, page-free: which opener handed the order over, the order lines it
+ * is meant to hand over, and the bodies of the preview and creation requests.
+ */
+
+/** Who opened the preview: a goods page of each kind, or the cart. */
+export type PreviewKind = 'ordinary' | 'supply' | 'exchange' | 'cart'
+
+/** One line of the preview answer (`rows[].goodsInfo[]`, or a row itself for supply-chain goods). */
+export interface PreviewGoods {
+  goodsImg?: string
+  goodsTitle?: string
+  img?: string
+  name?: string
+  skuTitle?: string
+  sellPrice?: string | number
+  exchangeCoin?: string | number
+  quantity?: string | number
+}
+
+export interface PreviewGroup {
+  goodsInfo?: PreviewGoods[]
+  shopInfo?: { id?: number | string; shopName?: string }
+}
+
+/** The `data` of the three preview requests. */
+export interface PreviewAnswer {
+  payPrice?: string | number
+  sellPrice?: string | number
+  postage?: string | number
+  tips?: string
+  payCoin?: string | number
+  couponDiscountBoth?: number | string
+  levelDiscount?: number | string
+  /** groups of lines; supply-chain previews answer the lines themselves */
+  rows?: (PreviewGroup & PreviewGoods)[]
+}
+
+/** The answer to a creation: the new order's number. */
+export interface CreatedOrder {
+  orderNo: string
+}
+
+const present = (v: string | undefined) => v !== undefined && v !== ''
+
+export function previewKind(q: Query): PreviewKind {
+  if (present(q.goods_type)) return 'exchange'
+  if (q.type === '2') return 'supply'
+  if (q.type === 'card') return 'cart'
+  return 'ordinary'
+}
+
+/** The fields each opener hands over for a line, in the order it sends them. */
+export const LINE_FIELDS: Readonly<Record<PreviewKind, readonly string[]>> = Object.freeze({
+  ordinary: ['goodsId', 'quantity', 'skuId', 'specialId', 'goods_type', 'shopId'],
+  supply: ['spuId', 'quantity', 'skuId', 'type', 'goodsId', 'specialId', 'goods_type'],
+  exchange: ['goodsId', 'quantity', 'skuId', 'specialId', 'goods_type', 'source'],
+  cart: ['goodsId', 'quantity', 'skuId', 'id', 'price'],
+})
+
+type LineValue = string | number
+
+function pick(record: Record<string, unknown>, fields: readonly string[], asText: boolean): Record<string, LineValue> {
+  const line: Record<string, LineValue> = {}
+  for (const f of fields) {
+    const v = record[f]
+    if (typeof v === 'number' && Number.isFinite(v)) line[f] = asText ? String(v) : v
+    else if (typeof v === 'string') line[f] = v
+    else line[f] = ''
+  }
+  return line
+}
+
+/** The cart's `cardlist`: its JSON text, still URI-encoded as the cart sends it, or already decoded. */
+function cartRecords(text: string | undefined): Record<string, unknown>[] {
+  const read = (t: string): unknown => {
+    try {
+      return JSON.parse(t)
+    } catch {
+      return undefined
+    }
+  }
+  let v = read(text ?? '')
+  if (v === undefined) {
+    try {
+      v = read(decodeURIComponent(text ?? ''))
+    } catch {
+      v = undefined
+    }
+  }
+  return Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : []
+}
+
+/**
+ * The JSON text of the order lines that every request sends. A goods page's line is the route's
+ * own fields as texts; the cart's lines are the cart's hand-off records. Only the fields the
+ * opener is meant to hand over travel: any other route parameter stays behind.
+ */
+export function previewLines(q: Query): string {
+  const kind = previewKind(q)
+  const fields = LINE_FIELDS[kind]
+  if (kind === 'cart') return JSON.stringify(cartRecords(q.cardlist).map((r) => pick(r, fields, false)))
+  return JSON.stringify([pick(q, fields, true)])
+}
+
+export interface PreviewContext {
+  kind: PreviewKind
+  lines: string
+  /** the route's exchange kind and origin */
+  goods_type: string
+  source: string
+  specialId?: string
+  /** the chosen address's id; none while no address is chosen */
+  addressId?: number | string
+}
+
+export function previewRequest(c: PreviewContext): { key: ApiKey; body: Record<string, unknown> } {
+  const withAddress = (body: Record<string, unknown>) => (c.addressId === undefined ? body : { ...body, addressId: c.addressId })
+  if (c.kind === 'exchange') return { key: 'eg_orderPreview', body: withAddress({ goodsInfo: c.lines, exchangeType: c.goods_type, source: c.source }) }
+  if (c.kind === 'supply') return { key: 'gyl_orderPreview', body: withAddress({ spuInfoList: c.lines }) }
+  return { key: 'orderPreview', body: withAddress({ goodsInfo: c.lines }) }
+}
+
+export interface CreateContext extends PreviewContext {
+  addressId: number | string
+  userNote: string
+  preview: PreviewAnswer
+  deductions: Preferential
+}
+
+/** The creation request of the order's kind. */
+export function createRequest(c: CreateContext): { key: ApiKey; body: Record<string, unknown> } {
+  const special = present(c.specialId) ? { specialId: c.specialId } : {}
+  if (c.kind === 'exchange')
+    return {
+      key: 'eg_createOrder',
+      body: { goodsInfo: c.lines, addressId: c.addressId, userNote: c.userNote, exchangeType: c.goods_type, coin: c.preview.payCoin, source: c.source },
+    }
+  const couponId = couponIdsOf(c.deductions)
+  const coupons = couponId === undefined ? {} : { couponId }
+  const useSale: UseSale = useSaleOf(c.deductions)
+  if (c.kind === 'supply')
+    return { key: 'gyl_createOrder', body: { goodsList: c.lines, addressId: c.addressId, userNote: c.userNote, ...coupons, useSale, ...special } }
+  return {
+    key: 'createOrder',
+    body: {
+      goodsInfo: c.lines,
+      price: amountToPay(c.preview.payPrice, c.deductions.total),
+      addressId: c.addressId,
+      userNote: c.userNote,
+      amount: 0,
+      orderType: 1,
+      ...coupons,
+      useSale,
+      ...special,
+    },
+  }
+}
+
+/** The lines on show: each group's lines, or the supply-chain preview's own rows. */
+export function shownLines(kind: PreviewKind, rows: PreviewAnswer['rows']): PreviewGoods[] {
+  const list = Array.isArray(rows) ? rows : []
+  if (kind === 'supply') return list
+  return list.flatMap((g) => (Array.isArray(g.goodsInfo) ? g.goodsInfo : []))
+}
+
+/**
+ * "共计" N "件": every piece of the order, all lines of all groups. Before the first answer a
+ * supply-chain order counts its one piece and the others none.
+ */
+export function pieceCount(kind: PreviewKind, rows: PreviewAnswer['rows'] | undefined): number {
+  if (rows === undefined) return kind === 'supply' ? 1 : 0
+  return shownLines(kind, rows).reduce((n, l) => n + Math.max(0, Math.floor(Number(l.quantity) || 0)), 0)
+}
