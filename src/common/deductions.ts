@@ -16,8 +16,8 @@ export interface Preferential<C extends UsedCoupon = UsedCoupon> {
   useCouponList: C[]
   /** two-decimal text once the picker has rounded it, the number 0 before */
   coupon_total: string | number
-  discount_total: number
-  total: number
+  discount_total: number | string
+  total: number | string
   coupon: boolean
   discount: boolean
   /** the order allows coupons and the member discount together */
