@@ -82,7 +82,7 @@ defineHandlers({
     if (!Number.isInteger(quantity) || quantity < 1 || quantity > 999) return fail(1, '数量有误')
     const skuId = b.skuId === undefined || b.skuId === null ? '' : String(b.skuId)
     const g = orderable(b.goodsId, skuId)
-    if (!g || g.kind !== 'ordinary') return fail(1, '商品不存在或已下架')
+    if (!g) return fail(1, '商品不存在或已下架')
     const list = cartOf(m)
     const line = list.find((l) => l.goodsId === g.goodsId && l.skuId === skuId)
     if (line) line.quantity = quantity

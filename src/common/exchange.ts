@@ -1,5 +1,6 @@
 import Big from 'big.js'
 import type { MemberRecord } from '@/store/member'
+import { toBig } from '@/utils/money'
 
 /** The points currencies goods can be exchanged for; there is no kind 3. */
 export type ExchangeKind = 1 | 2 | 4
@@ -36,14 +37,7 @@ export function balanceOf(member: MemberRecord | null | undefined, kind: unknown
 }
 
 /** A decimal from a number or numeric text; empty or unreadable values are null. */
-function decimal(v: unknown): Big | null {
-  try {
-    const t = String(v ?? '').trim()
-    return t === '' ? null : new Big(t)
-  } catch {
-    return null
-  }
-}
+const decimal = toBig
 
 /** Price and stock of what the member exchanges. */
 export interface ExchangeUnit {

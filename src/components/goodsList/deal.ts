@@ -1,5 +1,4 @@
 import type { CardTarget, goodsItem } from './types'
-import { EXCHANGE_KINDS } from '@/common/exchangeKinds'
 
 export interface Columns<T> {
   left: T[]
@@ -46,9 +45,11 @@ export function cardTarget(item: goodsItem, goodstype: string): CardTarget | nul
 }
 
 /** Labels of the exchange currencies, keyed "exchangeType" + kind. */
-export const EXCHANGE_LABELS: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(EXCHANGE_KINDS.map((k) => [`exchangeType${k.kind}`, `${k.name}兑换`])),
-)
+export const EXCHANGE_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  exchangeType1: 'Ferrow积分兑换',
+  exchangeType2: '数字资产兑换',
+  exchangeType4: '贡献值兑换',
+})
 
 /** Text of a value as sent; absent values show nothing. */
 export function shown(v: unknown): string {

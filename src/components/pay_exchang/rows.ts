@@ -1,7 +1,7 @@
 import purseIcon from '@/components/pay/icons/purse.svg'
 import alipayIcon from '@/components/pay/icons/alipay.svg'
 import pointsIcon from '@/components/pay/icons/points.svg'
-import { EXCHANGE_KINDS } from '@/common/exchangeKinds'
+import { balanceOf, exchangeLabel, type ExchangeKind } from '@/common/exchange'
 import type { MemberRecord } from '@/store'
 import type { sheetRow } from './types'
 
@@ -15,9 +15,12 @@ export function withdrawalRows(): sheetRow[] {
   ]
 }
 
+/** The exchange currencies in the order the sheet lists them. */
+const KINDS: readonly ExchangeKind[] = [1, 2, 4]
+
 /** One row per exchange currency; none is shown before the member record has arrived. */
 export function exchangeRows(): sheetRow[] {
-  return EXCHANGE_KINDS.map((k) => ({ icon: pointsIcon, name: k.name, payId: k.kind, status: false, is_binding: true, info: '', ms: '', on_binding_ms: '', url: '' }))
+  return KINDS.map((kind) => ({ icon: pointsIcon, name: exchangeLabel(kind), payId: kind, status: false, is_binding: true, info: '', ms: '', on_binding_ms: '', url: '' }))
 }
 
 export interface WithdrawalRefresh {
@@ -53,10 +56,8 @@ export function refreshWithdrawal(rows: sheetRow[], member: MemberRecord): Withd
 
 /** Each currency row shows the member's balance and is shown only for the goods' own kind. */
 export function refreshExchange(rows: sheetRow[], member: MemberRecord, exchangeType: unknown): void {
-  const finance = member.finance ?? {}
   for (const row of rows) {
-    const kind = EXCHANGE_KINDS.find((k) => k.kind === row.payId)
-    row.ms = kind ? text(finance[kind.balance]) : ''
+    row.ms = balanceOf(member, row.payId)
     row.status = String(row.payId) === text(exchangeType).trim()
   }
 }
