@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server, override, received } from '~mock/node'
-import { control, storage, shell } from '@/platform'
+import { control, storage, shell, ui } from '@/platform'
 import { requse, UploadAjax, path_url, isSilentFailure } from './request'
 import { api } from './api'
 import { mountShell, settle } from '../../tests/shell'
@@ -111,6 +111,88 @@ describe('requse', () => {
     await requse('platformConf', 'get', {}, false, false)
     expect(control.calls('ui.loading').map((c) => c.args[0])).toEqual(['加载中'])
     expect(control.calls('ui.loadingOff')).toHaveLength(1)
+  })
+
+  it.each([
+    ['"0"', '0', 0, []],
+    ['" 0 "', ' 0 ', 0, []],
+    ['"3"', '3', 3, [['库存不足', 2000]]],
+    ['"10010"', '10010', 10010, [['库存不足错误码是：10010', 1500]]],
+    ['""', '', NaN, [['库存不足', 2000]]],
+    ['null', null, NaN, [['库存不足', 2000]]],
+    ['true', true, NaN, [['库存不足', 2000]]],
+    ['"ok"', 'ok', NaN, [['库存不足', 2000]]],
+  ])('code %s: the caller sees the code the client acted on', async (_, code, seen, said) => {
+    override('notice', { code, msg: '库存不足', data: { rows: [] } } as never)
+    const res = await requse('notice', 'post', {}, false, false)
+    expect(res.code).toBe(seen)
+    expect(res.data).toEqual({ rows: [] })
+    expect(toasts()).toEqual(said)
+  })
+
+  it('a session code as text ends the session like the number', async () => {
+    storage.set('token', 'tk')
+    override('notice', { code: '10020', msg: '请先登录' } as never)
+    await requse('notice', 'post', {}, false, false)
+    expect(storage.get('token')).toBeNull()
+  })
+
+  describe('the loading indicator', () => {
+    /** Answers `notice` only when released. */
+    function gated() {
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      override('notice', async () => (await gate, { code: 0, msg: '', data: {} }))
+      return release
+    }
+
+    it('stays up while any request that showed it is out', async () => {
+      const release = gated()
+      const slow = requse('notice', 'post', {})
+      await requse('platformConf', 'get')
+      expect(ui.isLoading()).toBe(true)
+      expect(control.calls('ui.loadingOff')).toHaveLength(0)
+      release()
+      await slow
+      expect(ui.isLoading()).toBe(false)
+      expect(control.calls('ui.loadingOff')).toHaveLength(1)
+    })
+
+    it('a failed background request leaves it to the request still out: back once the toast has gone', async () => {
+      const release = gated()
+      const slow = requse('notice', 'post', {})
+      server.use(http.get(`${path_url}/sys/platformConf`, () => HttpResponse.error()))
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      await requse('platformConf', 'get', {}, false, false).catch(() => undefined)
+      expect(toasts()).toEqual([['网络请求失败', 1500]])
+      expect(control.calls('ui.loadingOff')).toHaveLength(0)
+      vi.advanceTimersByTime(1500)
+      expect(ui.isLoading()).toBe(true)
+      expect(control.calls('ui.loading')).toHaveLength(2)
+      vi.useRealTimers()
+      release()
+      await slow
+      expect(ui.isLoading()).toBe(false)
+    })
+
+    it('does not come back over a later toast, nor once nothing is out', async () => {
+      const release = gated()
+      const slow = requse('notice', 'post', {})
+      server.use(http.get(`${path_url}/sys/platformConf`, () => HttpResponse.error()))
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      await requse('platformConf', 'get', {}, false, false).catch(() => undefined)
+      ui.toast('删除成功')
+      vi.advanceTimersByTime(1500)
+      expect(ui.isLoading()).toBe(false)
+      await requse('platformConf', 'get', {}, false, false).catch(() => undefined)
+      vi.useRealTimers()
+      release()
+      await slow
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      vi.advanceTimersByTime(1500)
+      expect(ui.isLoading()).toBe(false)
+      expect(control.calls('ui.loading')).toHaveLength(1)
+    })
   })
 
   it('sends GET bodies in the query and replaces an absent body by an empty object', async () => {

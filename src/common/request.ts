@@ -55,28 +55,65 @@ function deviceHeaders(): { deviceType: string; deviceId: string; romName: strin
   return { deviceType, deviceId, romName }
 }
 
-/** What the client does by itself with a business code. */
+/** Requests out that showed the loading indicator: it stays up while any of them is. */
+let showingOut = 0
+
+function loadingOn(): void {
+  showingOut++
+  ui.loading('加载中')
+}
+
+function loadingDone(): void {
+  showingOut = Math.max(0, showingOut - 1)
+  if (showingOut === 0) ui.loadingOff()
+}
+
+/**
+ * A toast of the client's own. It takes the indicator's place while it shows; when it ends with
+ * no other toast after it, the indicator comes back for the requests that are still out.
+ */
+function say(text: string, ms = 1500): void {
+  ui.toast(text, { ms })
+  if (!showingOut) return
+  const seen = ui.toastCount()
+  setTimeout(() => {
+    if (showingOut && ui.toastCount() === seen && !ui.isLoading()) ui.loading('加载中')
+  }, ms)
+}
+
+/**
+ * The business code as a number: a number as sent, or the digits of a numeric text ("0" is 0).
+ * Anything else (absent, empty, null, a boolean, other text) is no code at all, never success.
+ */
+export function codeOf(raw: unknown): number {
+  if (typeof raw === 'number') return raw
+  if (typeof raw === 'string' && /^\s*-?\d+\s*$/.test(raw)) return Number(raw)
+  return NaN
+}
+
+/** What the client does by itself with a business code (already read by `codeOf`). */
 export function handleBusinessCode(res: ApiResponse, fromRoute: string): void {
-  const code = Number(res.code)
+  const code = res.code
   if (code === 0 || code === 10087) return
   const msg = text(res.msg)
   if (code === 10010) {
-    ui.toast(`${msg}错误码是：${res.code}`)
+    say(`${msg}错误码是：${res.code}`)
     return
   }
   if (SESSION_CODES.has(code)) {
-    if (msg) ui.toast(msg)
+    if (msg) say(msg)
     storage.set('token', null)
     storage.set('userInfo', null)
     if (fromRoute !== LOGIN_ROUTE) shell.afterDelay(200, () => shell.resetTo('/pages/login/login'))
     return
   }
-  if (msg) ui.toast(msg, { ms: 2000 })
+  if (msg) say(msg, 2000)
 }
 
-function transportFailed(message: string): never {
-  ui.loadingOff()
-  ui.toast(network.type() === 'none' ? '网络已断开，请检查你的网络' : message)
+/** Only a request that showed the indicator takes it down; a background one leaves it to the others. */
+function transportFailed(message: string, shown: boolean): never {
+  if (shown) loadingDone()
+  say(network.type() === 'none' ? '网络已断开，请检查你的网络' : message)
   throw new SilentFailure(message)
 }
 
@@ -95,7 +132,7 @@ export async function requse<T = any>(
   form = false,
   showLoading = true,
 ): Promise<ApiResponse<T>> {
-  if (showLoading) ui.loading('加载中')
+  if (showLoading) loadingOn()
   const body = data && typeof data === 'object' ? data : {}
   const fromRoute = shell.currentRoute()
   const { deviceType, deviceId, romName } = deviceHeaders()
@@ -115,14 +152,16 @@ export async function requse<T = any>(
     data: body,
     timeoutMs: appConfig.networkTimeout.request,
   })
-  if (!res.ok) transportFailed(res.message)
-  if (showLoading) ui.loadingOff()
+  if (!res.ok) transportFailed(res.message, showLoading)
+  if (showLoading) loadingDone()
   if (!isEnvelope(res.data)) {
-    ui.toast('服务繁忙，请稍后再试', { ms: 2000 })
+    say('服务繁忙，请稍后再试', 2000)
     throw new SilentFailure('not an envelope')
   }
-  handleBusinessCode(res.data, fromRoute)
-  return res.data as ApiResponse<T>
+  // Every caller sees the code the client acted on.
+  const env = { ...res.data, code: codeOf(res.data.code) } as ApiResponse<T>
+  handleBusinessCode(env, fromRoute)
+  return env
 }
 
 function fileOf(file: LocalFile | string): LocalFile {
@@ -151,7 +190,7 @@ export async function UploadAjax<T = { url: string }>(key: ApiKey, file: LocalFi
   } catch {
     env = null
   }
-  if (isEnvelope(env) && Number(env.code) === 0) {
+  if (isEnvelope(env) && codeOf(env.code) === 0) {
     ui.loadingOff()
     return env.data as T
   }

@@ -29,6 +29,32 @@ describe('paged lists', () => {
     expect(noMore()).toBe(2)
   })
 
+  it('drops items that are not records but pages by the length the back end sent', async () => {
+    let i = 0
+    const pages = [[{ id: 1 }, null, 7, 'x', [], { id: 2 }, null, null, null, null], [null, { id: 3 }]]
+    override('notice', () => ({ code: 0, msg: '', data: { rows: pages[i++] ?? [] } }))
+    const l = usePagedList('notice')
+    await l.reload()
+    expect(l.list.value).toEqual([{ id: 1 }, { id: 2 }])
+    expect(l.para.maxPage).toBe(2)
+    await l.more()
+    expect(l.list.value).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }])
+    expect(l.finished.value).toBe(true)
+  })
+
+  it.each([
+    ['rows as a record', { rows: { id: 1 } }],
+    ['rows as text', { rows: 'x' }],
+    ['data as a list', [{ id: 1 }]],
+    ['data null', null],
+  ])('an answer with %s shows no rows and ends the list', async (_, data) => {
+    override('notice', { code: 0, msg: '', data })
+    const l = usePagedList('notice')
+    await l.reload()
+    expect(l.list.value).toEqual([])
+    expect(l.finished.value).toBe(true)
+  })
+
   it('a last page of exactly pageSize rows costs one empty request before "暂无更多数据"', async () => {
     pagesOf(10, 0)
     const l = usePagedList('notice')

@@ -3,12 +3,13 @@ import { ui } from '@/platform'
 import { requse, type ApiResponse } from './request'
 import type { ApiKey } from './api'
 import { methodOf } from './api'
+import { isRecord, recordsOf } from './rows'
 
 export interface PagedListOptions<Row, F extends Record<string, unknown>> {
   pageSize?: number
   /** The page's filters; they travel in the request object beside the paging fields. */
   filters?: F
-  /** Rows of an answer; `data.rows` unless the page says otherwise. */
+  /** Rows of an answer; `data.rows` unless the page says otherwise. Items that are not records are dropped either way. */
   rows?: (res: ApiResponse) => Row[] | undefined
   /** Background loads pass false. */
   showLoading?: boolean
@@ -42,9 +43,10 @@ export function usePagedList<Row = any, F extends Record<string, unknown> = Reco
       const res = await requse(key, methodOf(key), { ...para }, false, opts.showLoading ?? true)
       if (gen !== generation) return undefined
       if (res.code !== 0) return res
-      const rows = (opts.rows ? opts.rows(res) : res.data?.rows) ?? []
-      const got = Array.isArray(rows) ? rows : []
-      if (got.length < para.pageSize) para.maxPage = page
+      const sent = opts.rows ? opts.rows(res) : isRecord(res.data) ? res.data.rows : undefined
+      const got = recordsOf<Row & object>(sent)
+      // The page's length as sent decides whether more follow, dropped items included.
+      if ((Array.isArray(sent) ? sent.length : 0) < para.pageSize) para.maxPage = page
       else para.maxPage += 1
       list.value = [...list.value, ...got]
       last.value = res

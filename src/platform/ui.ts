@@ -11,6 +11,7 @@ export interface ToastOptions {
 }
 
 let loadingShown = false
+let toastsShown = 0
 
 /** Dialogs are loaded on first use, keeping them off the first screen. */
 async function dialogApi() {
@@ -23,6 +24,7 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   const icon = opts.icon ?? 'none'
   const ms = opts.ms ?? 1500
   control.record('ui.toast', text, { icon, ms })
+  toastsShown++
   loadingShown = false
   showToast({
     message: text,
@@ -51,6 +53,11 @@ export function loadingOff(): void {
 
 export function isLoading(): boolean {
   return loadingShown
+}
+
+/** How many toasts have been shown so far: a caller can tell whether another took the place since its own. */
+export function toastCount(): number {
+  return toastsShown
 }
 
 export interface AskOptions {

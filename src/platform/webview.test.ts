@@ -64,6 +64,25 @@ describe('openWebView', () => {
     expect(openWebView({ top: 0, height: 1 }, 'https://other.example/pay', () => {}).ok).toBe(false)
   })
 
+  it('a real-back-end build with no cashier origins loads the cashier but counts none of its messages', async () => {
+    vi.stubEnv('VITE_API_BASE', 'https://api.example.com/api')
+    vi.resetModules()
+    try {
+      const fresh = await import('./webview')
+      const onMessage = vi.fn()
+      const res = fresh.openWebView({ top: 0, height: 500 }, 'https://cashier.anywhere.example/pay?id=1', onMessage) as WebViewHandle
+      expect(res.ok).toBe(true)
+      const frame = frames()[0]
+      post(frame.contentWindow, 'https://cashier.anywhere.example', { status: 'paid' })
+      post(frame.contentWindow, own(), { status: 'paid' })
+      expect(onMessage).not.toHaveBeenCalled()
+      res.close()
+    } finally {
+      vi.unstubAllEnvs()
+      vi.resetModules()
+    }
+  })
+
   it('hears the test stand-in for the embedded page until closed', () => {
     const onMessage = vi.fn()
     const res = openWebView({ top: 0, height: 500 }, `${own()}/mock/cashier.html`, onMessage) as WebViewHandle

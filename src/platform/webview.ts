@@ -5,7 +5,8 @@ import { fail, type FailReason } from './types'
 /**
  * An embedded web view over a page, as a phone shell would place one: here a sandboxed iframe.
  * The embedded page reports back by posting a message to its host; only a message that comes
- * from this very frame (and, where cashier origins are configured, from one of them) counts.
+ * from this very frame and from an allowed origin counts. With no origins allowed, no message
+ * counts: the page still loads, and the paying page checks the payment when the member comes back.
  */
 export interface WebViewRect {
   /** px from the top of the host (or of the window) */
@@ -26,7 +27,7 @@ export type WebViewResult = WebViewHandle | { ok: false; reason: FailReason; mes
 // Builds without an API base run on the fixture back end, whose cashier page lives on the app's own origin.
 const fixtureBuild = !import.meta.env.VITE_API_BASE
 
-/** Origins whose pages may load and post to the app; empty means any http(s) page of the frame counts. */
+/** Origins whose pages may post to the app (and, when there are any, the only ones that load). */
 export function allowedOrigins(): string[] {
   const list = [...platformSettings.cashierOrigins]
   if (fixtureBuild && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) list.push(location.origin)
@@ -92,7 +93,7 @@ export function openWebView(rect: WebViewRect, url: string, onMessage: (data: un
   const origins = allowedOrigins()
   const onWindowMessage = (event: MessageEvent) => {
     if (!open || !frame.contentWindow || event.source !== frame.contentWindow) return
-    if (origins.length && !origins.includes(event.origin)) return
+    if (!origins.includes(event.origin)) return
     onMessage(event.data)
   }
   window.addEventListener('message', onWindowMessage)

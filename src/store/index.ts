@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { requse } from '@/common/request'
+import { recordsOf, rowsOf } from '@/common/rows'
 import type { AddressRecord } from './member'
 
 export type { AddressRecord, MemberRecord } from './member'
@@ -30,7 +31,7 @@ export const useStore = defineStore('main', {
     },
     /** Replaces the list and keeps the choice consistent with it. */
     setaddressList(list: AddressRecord[]) {
-      const rows = Array.isArray(list) ? list : []
+      const rows = recordsOf<AddressRecord>(list)
       this.addressList = rows
       const chosen = this.address?.id
       if (chosen !== undefined && chosen !== null && chosen !== '') {
@@ -48,8 +49,8 @@ export const useStore = defineStore('main', {
       }
     },
     async getaddressList() {
-      const res = await requse<{ rows: AddressRecord[] }>('addressList', 'post', { page: 1, pageSize: 20 })
-      if (res.code === 0) this.setaddressList(res.data?.rows ?? [])
+      const res = await requse('addressList', 'post', { page: 1, pageSize: 20 })
+      if (res.code === 0) this.setaddressList(rowsOf<AddressRecord>(res))
     },
   },
 })

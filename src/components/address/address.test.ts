@@ -156,6 +156,15 @@ describe('region picker', () => {
     expect(rowNames(w)).toContain('深圳市')
   })
 
+  it('rows that are not records are left out and the others still choose', async () => {
+    override('area', ok({ rows: [null, { thisId: 440000, name: '广东省' }, 3, 'x', [], { thisId: 330000, name: '浙江省' }] }), 1)
+    const { w, got } = await mountPicker({ level: 2, is_national: true })
+    expect(rowNames(w)).toEqual(['全国', '广东省', '浙江省'])
+    await tapRow(w, '广东省')
+    await tapRow(w, '深圳市')
+    expect(got.map((d) => [d.prov, d.city])).toEqual([['广东省', '深圳市']])
+  })
+
   it('取消 closes without a hand-over', async () => {
     const { w, got } = await mountPicker({ level: 3, power: true })
     await w.find('.adres__btn--cancel').trigger('click')

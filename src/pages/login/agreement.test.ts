@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mountShell, settle } from '../../../tests/shell'
-import { received } from '~mock/node'
+import { override, received } from '~mock/node'
 import { shell } from '@/platform'
 
 const PAGE = 'pages/login/agreement'
@@ -36,6 +36,30 @@ describe('agreement page', () => {
     const p = await open('')
     expect(p.find('.mv-titlebar__title').text()).toBe('')
     expect(received('article').map((r) => r.body)).toEqual([{}])
-    expect(p.find('.mv-rich').text()).toBe('')
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '文章不存在' }],
+    ['no data', { code: 0, msg: '' }],
+    ['data null', { code: 0, msg: '', data: null }],
+    ['an empty article', { code: 0, msg: '', data: { content: '  ' } }],
+    ['content that is not text', { code: 0, msg: '', data: { content: ['<p>x</p>'] } }],
+  ])('says there is nothing to show after %s', async (_, answer) => {
+    override('article', answer)
+    const p = await open('?type=3')
+    expect(p.find('.mv-goods-empty').text()).toBe('暂无任何数据')
+    expect(p.find('.mv-rich').exists()).toBe(false)
+  })
+
+  it('shows nothing of the kind while the article is on its way or once it is there', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    override('article', async () => (await gate, { code: 0, msg: '', data: { content: '<p>条款</p>' } }))
+    const p = await open('?type=3')
+    expect(p.find('.mv-goods-empty').exists()).toBe(false)
+    release()
+    await settle()
+    expect(p.find('.mv-goods-empty').exists()).toBe(false)
+    expect(p.find('.mv-rich').text()).toBe('条款')
   })
 })

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { settle } from '../../../tests/shell'
 import { openSignedIn, pageOf, toasts } from '../../../tests/pageForms'
-import { db, received } from '~mock/node'
+import { db, override, received } from '~mock/node'
 import { control, shell } from '@/platform'
 import { useStore } from '@/store'
 
@@ -101,5 +101,27 @@ describe('address list', () => {
     await settle()
     expect(toasts()).toContain('暂无更多数据')
     expect(received('addressList')).toHaveLength(before)
+  })
+
+  it('shows the loading state, not the empty book, until its first answer; items that are not records are left out', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const rows = [null, { id: 7, realName: '王强', phone: '13900000000', isDefault: 1, province: '广东省' }, 'x', 5]
+    override('addressList', async () => (await gate, { code: 0, msg: '', data: { rows } }))
+    const w = await openList()
+    expect(page(w).find('.al__loading').exists()).toBe(true)
+    expect(page(w).text()).not.toContain('一个地址也没有')
+    release()
+    await settle()
+    expect(page(w).find('.al__loading').exists()).toBe(false)
+    expect(names(w)).toEqual(['王强'])
+    expect(useStore().addressList.map((r) => r.id)).toEqual([7])
+  })
+
+  it('a refused list ends the loading state on the empty book', async () => {
+    override('addressList', { code: 1, msg: '服务繁忙' })
+    const w = await openList()
+    expect(page(w).find('.al__loading').exists()).toBe(false)
+    expect(page(w).text()).toContain('一个地址也没有')
   })
 })
