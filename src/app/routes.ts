@@ -4,7 +4,7 @@ import type { RouteConfig } from "../platform/shell/types"
 export const ENTRY_ROUTE = "pages/index/index"
 
 export const routes: RouteConfig[] = [
-  {path: "pages/index/index", title: "首页", ownBar: true, pullDown: true, tab: true},
+  {path: "pages/index/index", title: "首页", ownBar: true, pullDown: true, tab: true, bar: {text: "white", band: "#f7613f"}},
   {path: "pages/business/index", title: "商学院", ownBar: true, tab: true},
   {path: "pages/business/business_detile", title: "知识详细"},
   {path: "pages/new_list/index", title: "新闻公告"},

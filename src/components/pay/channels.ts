@@ -78,10 +78,12 @@ export function amountDue(price: unknown, bagAmount: unknown, isBag: boolean): s
   return p.minus(off).toFixed(2)
 }
 
-/** "mm:ss" of r seconds; hours are not shown. */
+/** "mm:ss" of r seconds; from an hour on the hours lead ("01:05:00"), so a long wait never reads as a short one. */
 export function clockText(r: number): string {
+  const s = Math.max(0, Math.floor(r))
   const two = (n: number) => String(Math.floor(n)).padStart(2, '0')
-  return `${two((r % 3600) / 60)}:${two(r % 60)}`
+  const ms = `${two((s % 3600) / 60)}:${two(s % 60)}`
+  return s >= 3600 ? `${two(s / 3600)}:${ms}` : ms
 }
 
 export { isBelow }

@@ -118,4 +118,17 @@ describe('registration page', () => {
     expect(toasts().at(-1)).toBe('请阅读并同意用户协议与隐私政策')
     expect(received('reg')).toHaveLength(0)
   })
+
+  it.each([
+    ['differs', 'pass1234', 'pass12345', true],
+    ['is left empty', 'pass1234', '', true],
+    ['is typed before the password', '', 'pass1234', true],
+    ['matches', 'pass1234', 'pass1234', false],
+    ['matches, both empty', '', '', false],
+  ])('leaving the repeat password when it %s', async (_, password, repeat, told) => {
+    const w = await openRegister()
+    await type(w, 'password', password)
+    await type(w, 'rePassword', repeat)
+    expect(toasts().includes('两次密码不一致')).toBe(told)
+  })
 })

@@ -11,6 +11,11 @@ export class PageContext {
   readonly visible = ref(false)
   readonly alive = ref(true)
   readonly scrollEl = shallowRef<HTMLElement | null>(null)
+  /**
+   * Where a page's fixed header and foot bar go (`<Teleport :to defer>`): outside its scrolling
+   * content, so a pull-down moves neither of them.
+   */
+  readonly layers: { top: string; bottom: string }
   private ready = false
   private pending: [HookName, unknown][] = []
   private readyWaiters: (() => void)[] = []
@@ -23,6 +28,7 @@ export class PageContext {
     readonly config: RouteConfig,
   ) {
     this.title = ref(config.title)
+    this.layers = { top: `#mv-page-${id}-top`, bottom: `#mv-page-${id}-bottom` }
   }
 
   on(name: HookName, fn: Hook): () => void {

@@ -40,6 +40,7 @@ export {
   afterDelay,
 } from './stack'
 export { default as ShellHost } from './ShellHost.vue'
+export { default as PageLayer } from './PageLayer.vue'
 
 let launch: string | null = null
 let historyOn = false

@@ -1,7 +1,7 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountShell, settle } from '../../../tests/shell'
-import { back, currentRoute, onAppHide, onAppShow, onLaunch, onLoad, onShow, onHide, onUnload, openTab, pages, push, replace, resetTo, appVisibility, usePage, usePageTimer, afterDelay } from './index'
+import { back, currentRoute, setTitle, onAppHide, onAppShow, onLaunch, onLoad, onShow, onHide, onUnload, openTab, pages, push, replace, resetTo, appVisibility, usePage, usePageTimer, afterDelay } from './index'
 import type { RouteConfig } from './types'
 
 const log: string[] = []
@@ -196,6 +196,42 @@ describe('page stack', () => {
     await bar.find('.mv-titlebar__back').trigger('click')
     await settle()
     expect(currentRoute()).toBe('pages/t/home')
+  })
+})
+
+describe('the address that opens the app', () => {
+  afterEach(() => history.replaceState(null, '', location.pathname))
+
+  it.each([
+    ['the entry page with a query gets it', '#/pages/t/home?nav_num=2&x=a%20b', ['home load {"nav_num":"2","x":"a b"}', 'home show']],
+    ['the entry page without one', '#/pages/t/home', ['home load {}', 'home show']],
+    ['another page opens over the entry', '#/pages/t/a?id=5', ['home load {}', 'home show', 'a load {"id":"5"}', 'a show', 'home hide']],
+    ['an unknown route opens the entry alone', '#/pages/t/none?id=5', ['home load {}', 'home show']],
+  ])('%s', async (_, hash, expected) => {
+    history.replaceState(null, '', `${location.pathname}${hash}`)
+    await start()
+    // the unloads are the previous test's pages
+    expect(names(log).filter((l) => !l.endsWith('unload'))).toEqual(expected)
+  })
+})
+
+describe('the browser title', () => {
+  it('follows the top page: a title set at run time, then the page below it and a tab switch', async () => {
+    await start()
+    push('/pages/t/a')
+    await settle()
+    expect(document.title).toBe('A')
+    setTitle('协议')
+    expect(document.title).toBe('协议')
+    back(1)
+    await settle()
+    expect(document.title).toBe('首页')
+    openTab('/pages/t/me')
+    await settle()
+    expect(document.title).toBe('我的')
+    resetTo('/pages/t/b')
+    await settle()
+    expect(document.title).toBe('B')
   })
 })
 

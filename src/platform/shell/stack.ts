@@ -97,7 +97,15 @@ function enqueue(op: () => Promise<void>): void {
     .catch((e) => {
       if (!(e instanceof Stale)) console.error(e)
     })
-    .then(() => afterChange?.())
+    .then(() => {
+      syncTitle()
+      afterChange?.()
+    })
+}
+
+/** The browser's own title is the top page's. */
+function syncTitle(): void {
+  if (typeof document !== 'undefined') document.title = top()?.ctx.title.value || config?.windowTitle || ''
 }
 
 /** Resolves once every navigation asked so far has finished. */
@@ -234,20 +242,19 @@ export function start(initialUrl?: string): void {
   if (!config || state.started) return
   state.started = true
   const entry = config.entry
+  const named = initialUrl ? valid(initialUrl) : null
   enqueue(async () => {
-    const e = await createEntry(entry)
+    // An address naming the entry page opens it with the address's query.
+    const e = await createEntry(named === entry ? initialUrl! : entry)
     state.tabs = isTabRoute(entry) ? [e] : []
     state.stack = [e]
     await mounted(e)
     fire(e, 'load', e.ctx.query)
     fire(e, 'show')
   })
-  if (initialUrl) {
-    const route = valid(initialUrl)
-    if (route && route !== entry) {
-      if (isTabRoute(route)) openTab(initialUrl)
-      else push(initialUrl)
-    }
+  if (initialUrl && named && named !== entry) {
+    if (isTabRoute(named)) openTab(initialUrl)
+    else push(initialUrl)
   }
   runApp(appHooks.launch, 'launch')
   runApp(appHooks.show, 'show')
@@ -268,7 +275,7 @@ export function appVisibility(visible: boolean): void {
 export function setTitle(text: string): void {
   const t = top()
   if (t) t.ctx.title.value = text
-  if (typeof document !== 'undefined') document.title = text || config?.windowTitle || ''
+  syncTitle()
 }
 
 const appTimers = new Set<ReturnType<typeof setTimeout>>()

@@ -15,7 +15,8 @@ export interface RouteConfig {
   pullDown?: boolean
   tab?: boolean
   button?: TitleButton
-  bar?: { background?: string; text?: 'black' | 'white'; window?: string }
+  /** `band`: the colour of the band a pull-down opens above the page (its text follows `text`). */
+  bar?: { background?: string; text?: 'black' | 'white'; window?: string; band?: string }
 }
 
 export type PageLoader = () => Promise<Component | { default: Component }>
