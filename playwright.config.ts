@@ -1,17 +1,11 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { findChromium } from './tests/browser.mjs'
 
 /** Debian's Chromium (or the one named by CHROMIUM_PATH); never a downloaded browser. */
 function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      /* try the next */
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH')
+  const found = findChromium()
+  if (found) return found
+  throw new Error('No Chromium found: npm test installs Debian\'s chromium when run as root on Debian; otherwise apt-get install chromium, or set CHROMIUM_PATH')
 }
 
 // Several people can test side by side, each on their own build folder and port.
