@@ -1,0 +1,236 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { control, shell, storage } from '@/platform'
+import { db, override, received } from '~mock/node'
+import { FIXTURE_TOKEN, memberRecord as fixtureMember } from '~mock/areas/member'
+import { mallOrder } from '~mock/areas/order'
+import { useStore } from '@/store'
+import { mountShell, settle } from '../../../tests/shell'
+import type { PickerRecord } from './couponPicker'
+
+/** The coupon pickers on the page, by mode: what they were opened with, and a way to answer. */
+const pickers = vi.hoisted(() => ({} as Record<string, { opened: unknown[]; reevaluated: unknown[]; emit: (event: string, p: unknown) => void }>))
+
+vi.mock('./couponPicker', () => ({
+  default: defineComponent({
+    props: { coupon_type: { type: String, default: 'yhq' } },
+    emits: ['coupon_confirm', 'discount_confirm'],
+    setup(props, { emit, expose }) {
+      const me = { opened: [] as unknown[], reevaluated: [] as unknown[], emit: emit as (event: string, p: unknown) => void }
+      pickers[props.coupon_type] = me
+      expose({ coupon_open: (r: unknown) => me.opened.push(r), weicheng_coupon: (r: unknown) => me.reevaluated.push(r) })
+      return () => null
+    },
+  }),
+}))
+
+const ORDINARY = 'goodsId=113&quantity=1&skuId=0&specialId=&goods_type=&shopId=1'
+const EXCHANGE = 'goodsId=805&quantity=1&skuId=&specialId=&goods_type=4&source=1'
+
+function signIn(): void {
+  storage.set('token', FIXTURE_TOKEN)
+  storage.set('userInfo', { ...fixtureMember(1001, '13800138000', '莫小凡'), realName: '张晓明' })
+}
+
+async function openPreview(query: string, { address = true } = {}) {
+  signIn()
+  const w = await mountShell()
+  // the member arrives from a goods page
+  shell.push('/pages/user/team')
+  await settle()
+  if (!address) (db.addressBooks as Map<number, unknown[]>).set(1001, [])
+  shell.push(`/pages/goods/orderPreview?${query}`)
+  await settle()
+  const page = () => w.find('section.mv-page:not([style*="display: none"])')
+  const tap = async (sel: string) => {
+    await page().find(sel).trigger('click')
+    await settle()
+  }
+  const footer = () => page().find('.op__sum').text().replace(/\s+/g, '')
+  const row = (name: string) => page().find(`[data-row="${name}"] .op__value`).text()
+  return { w, page, tap, footer, row }
+}
+
+const top = () => shell.pages().at(-1)!
+const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
+const bodies = (key: string) => received(key).map((r) => r.body)
+
+function coupons(total: string, ids: number[]): PickerRecord {
+  return { useCouponList: ids.map((id) => ({ id })), coupon_total: total, discount_total: 0, total: 0, coupon: ids.length > 0, discount: false, coupon_discount: false }
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('order preview: ordinary goods', () => {
+  it('previews the goods page\'s line, again once the address list is in, and creates the order the pay page then shows', async () => {
+    const s = await openPreview(`${ORDINARY}&price=0.01&orderNo=X1`)
+    const line = JSON.stringify([{ goodsId: '113', quantity: '1', skuId: '0', specialId: '', goods_type: '', shopId: '1' }])
+    expect(bodies('orderPreview')).toEqual([{ goodsInfo: line }, { goodsInfo: line, addressId: expect.any(Number) }])
+    expect(s.page().find('.op__line').text()).toBe('广东省 深圳市 南山区 粤海街道 科技园南区高新南七道 18 号 3 栋 1201')
+    expect(s.page().find('.op__who').text()).toBe('张晓明 13800138000')
+    expect(s.page().find('.op__title').text()).toContain('山西老陈醋')
+    expect(s.page().findAll('.op__row').map((r) => r.text().replace(/\s+/g, ''))).toEqual(['商品金额￥19.90', '运费￥8.00', '优惠券请选择', '会员优惠请选择'])
+    expect(s.footer()).toBe('¥27.9共计1件')
+    await s.page().find('.op__remark input').setValue('周末送货')
+    await s.tap('.op__go')
+    const [created] = bodies('createOrder')
+    expect(created).toEqual({ goodsInfo: line, price: 27.9, addressId: expect.any(Number), userNote: '周末送货', amount: 0, orderType: 1, useSale: '' })
+    expect(top().route).toBe('pages/goods/goods_pay')
+    expect(top().query.type).toBe('online')
+    expect(shell.pages().map((p) => p.route)).not.toContain('pages/goods/orderPreview')
+    expect(mallOrder(top().query.orderNo)).toMatchObject({ payPrice: '27.90', userNote: '周末送货', status: 0 })
+    expect(s.page().find('.goods-pay__amount').text()).toBe('¥27.90')
+  })
+
+  it('a coupon of 5.00 on 19.9 shows ¥14.9 and sends 14.9 with the coupon ids, not 14.899999999999999', async () => {
+    override('orderPreview', { code: 0, msg: '', data: { payPrice: '19.90', sellPrice: '19.90', postage: '0.00', couponDiscountBoth: 1, levelDiscount: 0.95, rows: [] } })
+    const s = await openPreview(ORDINARY)
+    expect(s.row('coupon')).toBe('请选择')
+    await s.tap('[data-row="coupon"]')
+    expect(pickers.yhq.opened).toEqual([{ sellPrice: 19.9, goodsId: '113', shopId: '1' }])
+    pickers.yhq.emit('coupon_confirm', coupons('5.00', [31, 7]))
+    await settle()
+    expect(s.row('coupon')).toBe('-￥5.00')
+    expect(s.footer()).toBe('¥14.9共计0件')
+    await s.tap('.op__go')
+    expect(bodies('createOrder')[0]).toMatchObject({ price: 14.9, couponId: '31,7', useSale: 'coupon' })
+  })
+
+  it.each([
+    ['an order that does not let them stack: the coupon row is closed and only the discount counts', 0, '不可使用', '¥18.9', 'discount', undefined],
+    ['an order that lets them stack: both count', 1, '-￥5.00', '¥13.9', 'coupon_discount', '31'],
+  ])('member discount on %s', async (_n, both, couponRow, footer, useSale, couponId) => {
+    override('orderPreview', { code: 0, msg: '', data: { payPrice: '19.90', sellPrice: '19.90', postage: '0.00', couponDiscountBoth: both, levelDiscount: 0.95, rows: [] } })
+    const s = await openPreview(ORDINARY)
+    await s.tap('[data-row="coupon"]')
+    pickers.yhq.emit('coupon_confirm', coupons('5.00', [31]))
+    await settle()
+    await s.tap('[data-row="discount"]')
+    expect(pickers.hy.opened).toEqual([{ levelDiscount: 0.95 }])
+    pickers.hy.emit('discount_confirm', { ...coupons('0', []), discount: true })
+    await settle()
+    // 19.9 × 0.05 = 0.995, rounded half up
+    expect(s.row('discount')).toBe('-￥1')
+    expect(pickers.yhq.reevaluated).toEqual([{ sellPrice: 18.9 }])
+    expect(s.row('coupon')).toBe(couponRow)
+    expect(s.footer()).toBe(`${footer}共计0件`)
+    const opened = pickers.yhq.opened.length
+    await s.tap('[data-row="coupon"]')
+    expect(pickers.yhq.opened.length).toBe(opened + both)
+    await s.tap('.op__go')
+    expect(bodies('createOrder')[0].useSale).toBe(useSale)
+    expect(bodies('createOrder')[0].couponId).toBe(couponId)
+  })
+
+  it('"立即下单" takes one tap at a time: a second tap while the order is being made sends nothing', async () => {
+    const s = await openPreview(ORDINARY)
+    let release: () => void = () => {}
+    override('createOrder', () => new Promise((r) => (release = () => r({ code: 0, msg: '', data: { orderNo: 'MV202612269999' } }))), 1)
+    await s.tap('.op__go')
+    await s.tap('.op__go')
+    release()
+    await settle()
+    expect(received('createOrder')).toHaveLength(1)
+    expect(top().query).toEqual({ orderNo: 'MV202612269999', type: 'online' })
+  })
+
+  it('a failed creation keeps the page as it was and may be tapped again', async () => {
+    const s = await openPreview(ORDINARY)
+    override('createOrder', { code: 1, msg: '库存不足' }, 1)
+    await s.tap('.op__go')
+    expect(toasts()).toContain('库存不足')
+    expect(top().route).toBe('pages/goods/orderPreview')
+    await s.tap('.op__go')
+    expect(top().route).toBe('pages/goods/goods_pay')
+  })
+
+  it('without an address asks for one and sends nothing', async () => {
+    const s = await openPreview(ORDINARY, { address: false })
+    expect(s.page().find('.op__none').text()).toBe('请选择收货信息')
+    await s.tap('.op__go')
+    expect(toasts()).toContain('请选择收货地址~')
+    expect(received('createOrder')).toEqual([])
+  })
+
+  it('an address chosen in the window previews again with its id; a failing answer leaves the page after 1 s', async () => {
+    const s = await openPreview(ORDINARY)
+    await s.tap('.op__address')
+    const rows = document.querySelectorAll<HTMLElement>('.aw__row')
+    override('orderPreview', { code: 1, msg: '该地区暂不配送' }, 1)
+    rows[1].click()
+    await settle()
+    const last = bodies('orderPreview').at(-1)!
+    expect(last.addressId).toBe(useStore().address.id)
+    expect(toasts()).toContain('该地区暂不配送')
+    expect(top().route).toBe('pages/goods/orderPreview')
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(top().route).toBe('pages/user/team')
+  })
+})
+
+describe('order preview: other openers', () => {
+  it('from the cart: the cart\'s lines travel unchanged, "共计" counts every piece, ordered lines leave the cart', async () => {
+    signIn()
+    const lines = [
+      { goodsId: 101, quantity: 2, skuId: '1012', id: 1001, price: '29.90' },
+      { goodsId: 102, quantity: 3, skuId: '0', id: 1002, price: '45.80' },
+    ]
+    const s = await openPreview(`cardlist=${encodeURIComponent(encodeURIComponent(JSON.stringify(lines)))}&type=card`)
+    expect(bodies('orderPreview')[0]).toEqual({ goodsInfo: JSON.stringify(lines) })
+    expect(s.page().findAll('.op__card .op__shop').map((g) => g.text())).toEqual(['Morvane自营', '山野农场旗舰店'])
+    expect(s.page().findAll('.op__remark')).toHaveLength(2)
+    expect(s.footer()).toBe('¥197.2共计5件')
+    await s.tap('.op__go')
+    expect(bodies('createOrder')[0]).toMatchObject({ goodsInfo: JSON.stringify(lines), price: 197.2 })
+    expect(bodies('createOrder')[0]).not.toHaveProperty('specialId')
+    expect((db.carts as Map<number, { id: number }[]>).get(1001)!.map((l) => l.id)).toEqual([1003])
+  })
+
+  it('supply-chain goods preview and order by their own keys, with their own fields', async () => {
+    const s = await openPreview('spuId=SP5140&quantity=2&skuId=&type=2&goodsId=514&specialId=&goods_type=')
+    expect(received('gyl_orderPreview')).toHaveLength(2)
+    expect(JSON.parse(String(bodies('gyl_orderPreview')[0].spuInfoList))).toEqual([{ spuId: 'SP5140', quantity: '2', skuId: '', type: '2', goodsId: '514', specialId: '', goods_type: '' }])
+    expect(s.footer()).toMatch(/共计2件$/)
+    await s.tap('[data-row="coupon"]')
+    expect(pickers.yhq.opened).toEqual([expect.objectContaining({ source: 2, goodsId: '514' })])
+    await s.tap('.op__go')
+    expect(bodies('gyl_createOrder')[0]).toEqual({ goodsList: bodies('gyl_orderPreview')[0].spuInfoList, addressId: expect.any(Number), userNote: '', useSale: '' })
+    expect(top().route).toBe('pages/goods/goods_pay')
+  })
+
+  it('exchange goods: no coupons; the sheet confirms the currency, the points pay at once and the member record is refreshed', async () => {
+    const s = await openPreview(EXCHANGE)
+    expect(bodies('eg_orderPreview')[0]).toEqual({ goodsInfo: JSON.stringify([{ goodsId: '805', quantity: '1', skuId: '', specialId: '', goods_type: '4', source: '1' }]), exchangeType: '4', source: '1' })
+    expect(s.page().find('[data-row="coupon"]').exists()).toBe(false)
+    expect(s.page().findAll('.op__row').map((r) => r.text().replace(/\s+/g, ''))).toEqual(['贡献值90.00'])
+    expect(s.footer()).toBe('90.00贡献值共计1件')
+    expect(s.page().find('.op__price').text()).toMatch(/^90.00x1$/)
+    const before = received('userInfo').length
+    await s.tap('.op__go')
+    expect(received('eg_createOrder')).toEqual([])
+    expect(document.querySelector('.px__title')!.textContent).toBe('贡献值兑换')
+    ;(document.querySelector('.px__row') as HTMLElement).click()
+    await settle()
+    ;(document.querySelector('.px__confirm') as HTMLElement).click()
+    await settle()
+    expect(bodies('eg_createOrder')).toEqual([
+      { goodsInfo: bodies('eg_orderPreview')[0].goodsInfo, addressId: expect.any(Number), userNote: '', exchangeType: '4', coin: '90.00', source: '1' },
+    ])
+    expect(top()).toEqual({ route: 'pages/goods/pay_success', query: { orderNo: expect.stringMatching(/^EG/), type: '4' } })
+    expect(received('userInfo').length).toBe(before + 1)
+    expect((storage.get('userInfo') as { finance: { gxz: string } }).finance.gxz).toBe('30.00')
+  })
+
+  it('an exchange preview without a coin price keeps the sheet closed', async () => {
+    override('eg_orderPreview', { code: 0, msg: '', data: { postage: '0.00', rows: [] } })
+    const s = await openPreview(EXCHANGE)
+    await s.tap('.op__go')
+    expect(toasts()).toContain('商品异常,更换商品试试~')
+    const sheet = document.querySelector<HTMLElement>('.px')
+    expect(!sheet || sheet.style.display === 'none').toBe(true)
+  })
+})
