@@ -1,0 +1,121 @@
+import { test, expect, type Page } from '@playwright/test'
+import { openApp, expectTop } from './support'
+
+type W = Window & {
+  __shell: { push: (u: string) => boolean; pages: () => { route: string; query: Record<string, string> }[]; settled: () => Promise<void> }
+  __mock: { received: (k: string) => { body: Record<string, unknown> }[] }
+}
+
+const TOKEN = 'fixture-token-13800138000'
+
+/** Signs the fixture member in and opens a page over the home tab once its start-up has settled. */
+async function openOverHome(page: Page, route: string): Promise<void> {
+  await page.addInitScript((token) => {
+    localStorage.setItem('token', JSON.stringify(token))
+  }, TOKEN)
+  await openApp(page)
+  await page.evaluate(async (r) => {
+    const w = window as unknown as W
+    await w.__shell.settled()
+    for (let i = 0; i < 40 && !w.__mock.received('checkVersion').length; i++) await new Promise((res) => setTimeout(res, 50))
+    await new Promise((res) => setTimeout(res, 200))
+    localStorage.setItem('appUpdate', 'false')
+    w.__shell.push(r)
+    await w.__shell.settled()
+  }, route)
+}
+
+const visible = (page: Page) => page.locator('section.mv-page:visible')
+const received = (page: Page, key: string) => page.evaluate((k) => (window as unknown as W).__mock.received(k).map((r) => r.body), key)
+
+async function payByBalance(page: Page): Promise<void> {
+  const pay = visible(page)
+  await pay.locator('.mv-pay__row', { hasText: '余额' }).click()
+  await pay.getByRole('button', { name: '确定付款' }).click()
+  const dialog = page.locator('.mv-pup--pay_password')
+  await expect(dialog).toContainText('请输入支付密码')
+  for (const d of '123456') await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${d}$`) }).first().tap()
+  await dialog.getByRole('button', { name: '确认' }).click()
+}
+
+test('the cart hands two lines to the order preview, which creates the order; the member pays it by balance', async ({ page }) => {
+  await openOverHome(page, '/pages/goods/addacart')
+  await expectTop(page, 'pages/goods/addacart')
+  const cart = visible(page)
+  await expect(cart.locator('.cart__line')).toHaveCount(3)
+  const lines = cart.locator('.cart__line')
+  // one tap at a time on the stepper
+  await lines.nth(0).locator('.cart__plus').click()
+  await expect(lines.nth(0).locator('.cart__qty')).toHaveText('2')
+  await lines.nth(0).locator('.cart__check').click()
+  await lines.nth(2).locator('.cart__check').click()
+  await expect(cart.locator('.cart__sum')).toHaveText('已选2件,合计:¥151.40')
+  await page.screenshot({ path: 'test-results/checkout-cart.png' })
+  await cart.getByRole('button', { name: '去下单' }).click()
+
+  await expectTop(page, 'pages/goods/orderPreview')
+  const preview = visible(page)
+  await expect(preview.locator('.op__line')).toContainText('广东省 深圳市 南山区')
+  await expect(preview.locator('.op__sum')).toHaveText(/¥151.4\s*共计4件/)
+  await expect(preview.locator('.op__shop')).toHaveText(['Morvane自营', '山野农场旗舰店'])
+  await preview.locator('.op__remark input').first().fill('请放快递柜')
+  await page.screenshot({ path: 'test-results/checkout-preview.png' })
+  await preview.getByRole('button', { name: '立即下单' }).dblclick()
+
+  await expectTop(page, 'pages/goods/goods_pay')
+  const created = await received(page, 'createOrder')
+  expect(created).toHaveLength(1)
+  expect(created[0]).toMatchObject({ price: 151.4, userNote: '请放快递柜', useSale: '', amount: 0, orderType: 1 })
+  expect(JSON.parse(String(created[0].goodsInfo)).map((l: { goodsId: number; quantity: number }) => [l.goodsId, l.quantity])).toEqual([
+    [101, 2],
+    [102, 2],
+  ])
+  await expect(visible(page).locator('.goods-pay__amount')).toHaveText('¥151.40')
+  await payByBalance(page)
+
+  await expectTop(page, 'pages/goods/pay_success')
+  await expect(visible(page)).toContainText('支付成功')
+  const stack = await page.evaluate(() => (window as unknown as W).__shell.pages().map((p) => p.route))
+  expect(stack).toEqual(['pages/index/index', 'pages/goods/addacart', 'pages/goods/pay_success'])
+  // back in the cart the ordered lines are gone
+  await page.goBack()
+  await expectTop(page, 'pages/goods/addacart')
+  await expect(visible(page).locator('.cart__line')).toHaveCount(1)
+  await expect(visible(page).locator('.cart__sum')).toHaveText('已选0件,合计:¥0.00')
+})
+
+test('a goods page\'s line goes through the order preview to the fixture cashier and back, paid by e-wallet', async ({ page }) => {
+  await openOverHome(page, '/pages/goods/orderPreview?goodsId=113&quantity=2&skuId=0&specialId=&goods_type=&shopId=1')
+  const preview = visible(page)
+  await expect(preview.locator('.op__sum')).toHaveText(/¥47.8\s*共计2件/)
+  await preview.getByRole('button', { name: '立即下单' }).click()
+  await expectTop(page, 'pages/goods/goods_pay')
+  const pay = visible(page)
+  await expect(pay.locator('.goods-pay__amount')).toHaveText('¥47.80')
+  await pay.locator('.mv-pay__row', { hasText: '电子钱包' }).click()
+  await pay.getByRole('button', { name: '确定付款' }).click()
+  await expectTop(page, 'pages/webpay/websdrz')
+  await page.frameLocator('iframe.mv-webview').getByRole('button', { name: '完成支付' }).click()
+  await expectTop(page, 'pages/goods/pay_success')
+  await expect(visible(page)).toContainText('支付成功')
+  const top = await page.evaluate(() => (window as unknown as W).__shell.pages().at(-1))
+  expect(await received(page, 'getCallbackOrderNo')).toEqual([{ orderNo: top?.query.orderNo }])
+  expect(top?.query.orderNo).toMatch(/^MV/)
+})
+
+test('an exchange order is confirmed in the currency sheet and completed at once', async ({ page }) => {
+  await openOverHome(page, '/pages/goods/orderPreview?goodsId=805&quantity=1&skuId=&specialId=&goods_type=4&source=1')
+  const preview = visible(page)
+  await expect(preview.locator('.op__sum')).toHaveText(/90.00贡献值\s*共计1件/)
+  await preview.getByRole('button', { name: '立即下单' }).click()
+  const sheet = page.locator('.px--exchang')
+  await expect(sheet.locator('.px__title')).toHaveText('贡献值兑换')
+  await sheet.locator('.px__row').click()
+  await page.screenshot({ path: 'test-results/checkout-exchange-sheet.png' })
+  await sheet.getByRole('button', { name: '确认兑换' }).click()
+  await expectTop(page, 'pages/goods/pay_success')
+  const top = await page.evaluate(() => (window as unknown as W).__shell.pages().at(-1))
+  expect(top?.query.type).toBe('4')
+  await visible(page).getByRole('button', { name: '订单列表' }).click()
+  await expectTop(page, 'pages/order/exchange_order')
+})
