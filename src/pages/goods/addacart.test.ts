@@ -4,7 +4,7 @@ import { override, received, db } from '~mock/node'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
 import { mountShell, settle } from '../../../tests/shell'
 import { state } from '@/platform/shell/stack'
-import { cartTotal, lineAmount, reconcile, toggleLine, type CartRow } from './cartSelection'
+import { cartTotal, flattenCart, lineAmount, reconcile, toggleLine, type CartRow } from './cartSelection'
 
 const ROUTE = '/pages/goods/addacart'
 const MEMBER = 1001
@@ -52,6 +52,13 @@ describe('cart arithmetic', () => {
     ['amounts summed after rounding, in cents', [['0.1', 1], ['0.2', 1]], 0.3],
   ] as const)('%s', (_n, lines, total) => {
     expect(cartTotal(lines.map(([price, quantity], i) => ({ goodsId: i, skuId: 0, id: i, price, quantity })))).toBe(total)
+  })
+
+  it('only whole cart lines are drawn, in answer order across the groups', () => {
+    const line = (id: number) => ({ cart: { id, goodsId: id, skuId: 0, quantity: 1 }, goods: { sell_price: '1' } })
+    const answer = { rows: [null, { goodsInfo: [line(1), null, { goods: {} }, { cart: 'x', goods: {} }] }, { goodsInfo: 'x' }, { goodsInfo: [line(2)] }] }
+    expect(flattenCart(answer).map((r) => [r.cart.id, r.checked])).toEqual([[1, false], [2, false]])
+    expect(flattenCart(null)).toEqual([])
   })
 
   it('a line amount shows two decimals of the product', () => {

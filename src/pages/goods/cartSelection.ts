@@ -1,4 +1,5 @@
 import { centsOf, doubleRound2 } from '@/utils/money'
+import { isRecord, recordsOf } from '@/common/rows'
 
 /** A cart line of the `chartList` answer (`rows[].goodsInfo[]`). */
 export interface cartLine {
@@ -25,10 +26,13 @@ export interface CartHandOff {
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
-/** The groups' lines in answer order, none selected. */
-export function flattenCart(answer: CartAnswer | undefined): CartRow[] {
-  const groups = Array.isArray(answer?.rows) ? answer.rows : []
-  return groups.flatMap((g) => (Array.isArray(g.goodsInfo) ? g.goodsInfo : [])).map((l) => ({ ...l, checked: false }))
+/** The groups' lines in answer order, none selected; a line without its cart and goods parts is not drawn. */
+export function flattenCart(answer: unknown): CartRow[] {
+  const groups = recordsOf<{ goodsInfo?: unknown }>(isRecord(answer) ? answer.rows : undefined)
+  return groups
+    .flatMap((g) => recordsOf<cartLine>(g.goodsInfo))
+    .filter((l) => isRecord(l.cart) && isRecord(l.goods))
+    .map((l) => ({ ...l, checked: false }))
 }
 
 export function handOffOf(line: cartLine): CartHandOff {

@@ -1,5 +1,6 @@
 import type { Query } from '@/platform/shell'
 import type { ApiKey } from '@/common/api'
+import { recordsOf } from '@/common/rows'
 import { amountToPay, couponIdsOf, useSaleOf, type Preferential, type UseSale } from '@/common/deductions'
 
 /**
@@ -162,10 +163,15 @@ export function createRequest(c: CreateContext): { key: ApiKey; body: Record<str
 }
 
 /** The lines on show: each group's lines, or the supply-chain preview's own rows. */
-export function shownLines(kind: PreviewKind, rows: PreviewAnswer['rows']): PreviewGoods[] {
-  const list = Array.isArray(rows) ? rows : []
+export function shownLines(kind: PreviewKind, rows: unknown): PreviewGoods[] {
+  const list = recordsOf<PreviewGroup & PreviewGoods>(rows)
   if (kind === 'supply') return list
-  return list.flatMap((g) => (Array.isArray(g.goodsInfo) ? g.goodsInfo : []))
+  return list.flatMap((g) => recordsOf<PreviewGoods>(g.goodsInfo))
+}
+
+/** The groups on show, each with only its record lines. */
+export function shownGroups(rows: unknown): (PreviewGroup & { goodsInfo: PreviewGoods[] })[] {
+  return recordsOf<PreviewGroup>(rows).map((g) => ({ ...g, goodsInfo: recordsOf<PreviewGoods>(g.goodsInfo) }))
 }
 
 /**
