@@ -37,10 +37,24 @@ export default tseslint.config(
   // Tests build small stand-in pages beside each other.
   { files: ['**/*.test.ts', 'tests/**'], rules: { 'vue/one-component-per-file': 'off' } },
   {
-    // Pages and components reach the browser only through the platform layer.
+    // Pages and components reach the browser only through the platform layer, storage only through
+    // the typed key table (src/store/keys.ts) and the session (src/store/session.ts), and other
+    // pages only through the typed navigation helpers (toPage, switchTab, relaunch).
     files: ['src/pages/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/testing.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'fetch', 'sessionStorage'],
+      'no-restricted-globals': ['error', 'window', 'localStorage', 'fetch', 'sessionStorage'],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='storage'][callee.property.name=/^(get|set|remove|has|clearAll)$/]",
+          message: 'Read and write storage through getKey/setKey/removeKey of @/store/keys (the session through @/store/session).',
+        },
+        {
+          selector: "CallExpression[callee.object.name='shell'][callee.property.name=/^(push|replace|openTab|resetTo)$/]",
+          message: 'Open pages with toPage, switchTab or relaunch of @/utils/common: they refuse a route the route table does not hold.',
+        },
+      ],
     },
   },
 )

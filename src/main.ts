@@ -8,7 +8,7 @@ import { setupShell } from './modules/shell'
 import { warmIconFont } from './modules/icons'
 import { settled } from './platform/shell'
 import { pageLoaders } from './app/pages'
-import { appConfig } from './app/config'
+import { ENTRY_ROUTE } from './app/routes'
 import './static/css/style.css'
 
 /** Resolves once the entry page has mounted and painted. */
@@ -24,7 +24,7 @@ function boot(): void {
     control.applyPreset((window as { __platformPreset?: Record<string, unknown> }).__platformPreset)
   }
   // The entry page's chunk is fetched at once, beside the start-up work.
-  void pageLoaders[appConfig.entry]?.()
+  void pageLoaders[ENTRY_ROUTE]?.()
   const app = createApp(App)
   installErrorHandling(app)
   installHelpers(app)

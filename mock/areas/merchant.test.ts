@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { requse } from '@/common/request'
+import { requse as typedRequse, type ApiResponse } from '@/common/request'
+
+// These keys are read here as the fixture answers them, before any page types them.
+const requse = (...args: Parameters<typeof typedRequse>) => typedRequse(...args) as Promise<ApiResponse<any>>
 
 describe('merchant fixture back end', () => {
   it('pages the merchant list and filters it by category', async () => {

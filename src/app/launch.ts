@@ -1,5 +1,7 @@
+import type { RouteAddress } from './routes'
+
 /** Launch-argument codes: which goods page a link opens. */
-const LAUNCH_ROUTES: Record<string, string> = {
+const LAUNCH_ROUTES: Record<string, RouteAddress> = {
   '1': '/pages/goods/goods',
   '2': '/pages/gift_pack/gift_pack_detile',
   '3': '/pages/goods/gyl_goods',
@@ -25,7 +27,7 @@ export function parseLaunchArgs(text: string | null | undefined): Record<string,
 }
 
 /** The page a launch link opens, with its query, or null. */
-export function launchTarget(text: string | null | undefined): { route: string; params: Record<string, string | undefined> } | null {
+export function launchTarget(text: string | null | undefined): { route: RouteAddress; params: Record<string, string | undefined> } | null {
   const args = parseLaunchArgs(text)
   if (!args) return null
   const type = args.type ?? ''

@@ -1,14 +1,15 @@
-import { requse } from '@/common/request'
+import { fetchData } from '@/common/request'
 import { shell, stats, storage } from '@/platform'
+import { setMemberRecord } from '@/store/session'
 import { toPage } from '@/utils/common'
 import { appSettings } from './settings'
 import { launchTarget } from './launch'
 
 /** Refreshes the stored member record in the background; nobody waits for it. */
 export function getUserInfo(): void {
-  requse('userInfo', 'post', {}, false, false)
-    .then((res) => {
-      if (res.code === 0) storage.set('userInfo', res.data)
+  fetchData('userInfo', {}, { loading: false })
+    .then((record) => {
+      if (record !== undefined) setMemberRecord(record)
     })
     .catch(() => undefined)
 }

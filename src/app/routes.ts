@@ -1,11 +1,11 @@
-// The route table: every page of the app, in the order of its areas.
+// The route table: every page of the app, in the order of its areas. It is the one source of
+// routes: `Route` and the address types below come from it, so a route that is not here fails
+// the type check wherever a page opens it.
 import type { RouteConfig } from "../platform/shell/types"
 
-export const ENTRY_ROUTE = "pages/index/index"
-
-export const routes: RouteConfig[] = [
-  {path: "pages/index/index", title: "首页", ownBar: true, pullDown: true, tab: true, bar: {text: "white", band: "#f7613f"}},
-  {path: "pages/business/index", title: "商学院", ownBar: true, tab: true},
+const table = [
+  {path: "pages/index/index", title: "首页", ownBar: true, pullDown: true, bar: {text: "white", band: "#f7613f"}},
+  {path: "pages/business/index", title: "商学院", ownBar: true},
   {path: "pages/business/business_detile", title: "知识详细"},
   {path: "pages/new_list/index", title: "新闻公告"},
   {path: "pages/new_list/new_detile", title: "公告详情"},
@@ -28,7 +28,7 @@ export const routes: RouteConfig[] = [
   {path: "pages/goods/exchange_goods", title: "商品详情", ownBar: true},
   {path: "pages/shop/index", title: "商家"},
   {path: "pages/shop/search", title: "搜索", ownBar: true},
-  {path: "pages/shop/shop_list", title: "商家列表", ownBar: true, tab: true},
+  {path: "pages/shop/shop_list", title: "商家列表", ownBar: true},
   {path: "pages/shop/shop_newlist", title: "列表", ownBar: true},
   {path: "pages/shop/shop", title: "店铺", ownBar: true},
   {path: "pages/shop/shop_details", title: "优惠套餐"},
@@ -46,7 +46,7 @@ export const routes: RouteConfig[] = [
   {path: "pages/gift_pack/gift_order", title: "确认订单"},
   {path: "pages/gift_pack/gift_order_list", title: "礼包订单"},
   {path: "pages/gift_pack/gift_order_detile", title: "订单详情"},
-  {path: "pages/user/index", title: "我的", ownBar: true, tab: true},
+  {path: "pages/user/index", title: "我的", ownBar: true},
   {path: "pages/user/setting", title: "设置", bar: {background: "#ffffff"}},
   {path: "pages/user/addressList", title: "地址管理"},
   {path: "pages/user/address_details", title: "新增地址"},
@@ -84,7 +84,7 @@ export const routes: RouteConfig[] = [
   {path: "pages/integral/gonxian", title: "", ownBar: true},
   {path: "pages/webpay/webpay", title: "", ownBar: true},
   {path: "pages/webpay/websdrz", title: "钱包管理"},
-  {path: "pages/community/index", title: "社区", ownBar: true, tab: true},
+  {path: "pages/community/index", title: "社区", ownBar: true},
   {path: "pages/community/sign_in", title: "签到", ownBar: true},
   {path: "pages/community/TaskCenter", title: "任务中心", ownBar: true},
   {path: "pages/community/rule", title: "社区规则", ownBar: true},
@@ -110,4 +110,51 @@ export const routes: RouteConfig[] = [
   {path: "pages/community/exchange_order", title: "社区入住", ownBar: true},
   {path: "pages/community/operate", title: "开始经营", ownBar: true},
   {path: "components/comment/comment", title: ""},
-]
+] as const satisfies readonly RouteConfig[]
+
+/** A route of the app: "pages/goods/goods", without the leading slash. */
+export type Route = (typeof table)[number]["path"]
+
+/** The tab pages and the key each highlights in the tab bar. */
+export const TABS = {
+  "pages/index/index": "index",
+  "pages/shop/shop_list": "nearby",
+  "pages/community/index": "community",
+  "pages/business/index": "commercial_college",
+  "pages/user/index": "me",
+} as const satisfies Partial<Record<Route, string>>
+
+export type TabRoute = keyof typeof TABS
+export type TabKey = (typeof TABS)[TabRoute]
+
+/** The page the app opens on. */
+export const ENTRY_ROUTE: TabRoute = "pages/index/index"
+
+/** An address as `toPage` and `relaunch` take it: a route with its leading "/", maybe with its own query. */
+export type RouteAddress = `/${Route}` | `/${Route}?${string}`
+/** The address of a tab page, as `switchTab` takes it (a tab page takes no query). */
+export type TabAddress = `/${TabRoute}`
+
+const tabRoutes: ReadonlySet<string> = new Set(Object.keys(TABS))
+
+export const routes: readonly RouteConfig[] = table.map((r) => (tabRoutes.has(r.path) ? { ...r, tab: true } : r))
+
+const known: ReadonlySet<string> = new Set(table.map((r) => r.path))
+
+export function isRoute(route: string): route is Route {
+  return known.has(route)
+}
+
+export function isTabRoute(route: string): route is TabRoute {
+  return tabRoutes.has(route)
+}
+
+/**
+ * Text from outside (a back-end link, a launch link) as an address of the app, or null when its
+ * route is not one of ours. The text is kept as it stands, its query included.
+ */
+export function routeAddress(text: string): RouteAddress | null {
+  const s = text.trim()
+  const route = s.replace(/^\/+/, "").split("?")[0].replace(/\/+$/, "")
+  return isRoute(route) ? (`/${s.replace(/^\/+/, "")}` as RouteAddress) : null
+}

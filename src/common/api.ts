@@ -181,8 +181,15 @@ export const api = {
 export type ApiKey = keyof typeof api
 
 /** The only keys sent with GET; every other key is sent with POST. */
-export const GET_KEYS: ReadonlySet<ApiKey> = new Set<ApiKey>(["platformConf","special_index","goodsPage","articlePage","special_article","singlepage"])
+export const GET_KEYS = ["platformConf", "special_index", "goodsPage", "articlePage", "special_article", "singlepage"] as const satisfies readonly ApiKey[]
 
-export function methodOf(key: ApiKey): "get" | "post" {
-  return GET_KEYS.has(key) ? "get" : "post"
+export type GetKey = (typeof GET_KEYS)[number]
+
+/** The method a key is always sent with. */
+export type MethodOf<K extends ApiKey> = K extends GetKey ? "get" : "post"
+
+const getKeys: ReadonlySet<string> = new Set(GET_KEYS)
+
+export function methodOf<K extends ApiKey>(key: K): MethodOf<K> {
+  return (getKeys.has(key) ? "get" : "post") as MethodOf<K>
 }

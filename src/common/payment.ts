@@ -13,6 +13,7 @@ import type { Query } from '@/platform/shell'
 import { requse, type ApiResponse } from './request'
 import type { ApiKey } from './api'
 import { toPage } from '@/utils/common'
+import type { RouteAddress } from '@/app/routes'
 
 /** Pay channels (`payId`): 1 WeChat, 2 Alipay, 3 balance, 4 e-wallet, 5 green points, 6 community points. */
 export const PAY_WECHAT = 1
@@ -22,14 +23,14 @@ export const PAY_PURSE = 4
 export const PAY_GREEN_POINTS = 5
 export const PAY_COMMUNITY_POINTS = 6
 
-export const CASHIER_ROUTE = '/pages/webpay/websdrz'
-export const WEBPAY_ROUTE = '/pages/webpay/webpay'
+export const CASHIER_ROUTE: RouteAddress = '/pages/webpay/websdrz'
+export const WEBPAY_ROUTE: RouteAddress = '/pages/webpay/webpay'
 
 /** Return route codes of the cashier page: the paying page that replaces it, and what it is given. */
 export type ReturnCode = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10'
 
 interface ReturnRow {
-  route: string
+  route: RouteAddress
   params: (q: Query) => Record<string, string | undefined>
 }
 
@@ -59,7 +60,7 @@ function defined(params: Record<string, string | undefined>): Record<string, str
 const bare = (route: string) => route.replace(/^\/+/, '').split('?')[0]
 
 /** The page the cashier page hands back to for its query, or null (wallet mode, unknown code). */
-export function returnTarget(query: Query): { route: string; params: Record<string, string> } | null {
+export function returnTarget(query: Query): { route: RouteAddress; params: Record<string, string> } | null {
   const code = query.type === undefined ? undefined : String(query.type)
   if (!isReturnCode(code)) return null
   const row = RETURN_ROUTES[code]
@@ -166,7 +167,7 @@ export async function checkReturn(opts: ReturnCheckOptions = {}): Promise<Return
   storage.set('dj_pay', false)
   const orderNo = opts.orderNo !== undefined && opts.orderNo !== '' ? opts.orderNo : pars[opts.field ?? 'orderNo']
   if (orderNo === undefined || orderNo === null || orderNo === '') return null
-  const res = await requse<{ status?: number | string }>('getCallbackOrderNo', 'post', { orderNo })
+  const res = await requse('getCallbackOrderNo', 'post', { orderNo })
   if (res.code !== 0) return null
   const status = Number(res.data?.status)
   return { paid: status === 1, status, pars }
@@ -178,13 +179,18 @@ export function usesWebPay(): boolean {
 }
 
 /** Payment requests the web payment page may send for the page that opened it. */
-export const WEBPAY_KEYS: readonly ApiKey[] = ['shopPayOrder', 'payPacksOrder', 'payOrder', 'hallPayOrder', 'payOpOrder']
+export const WEBPAY_KEYS = ['shopPayOrder', 'payPacksOrder', 'payOrder', 'hallPayOrder', 'payOpOrder'] as const satisfies readonly ApiKey[]
+export type WebPayKey = (typeof WEBPAY_KEYS)[number]
+
+export function isWebPayKey(key: unknown): key is WebPayKey {
+  return (WEBPAY_KEYS as readonly unknown[]).includes(key)
+}
 
 /**
  * The web-build road: stores the pending payment for the paying page's own check and pushes the
  * web payment page with the request body and its key (`url`). The body never carries a password.
  */
-export function handOffToWebPay(key: ApiKey, body: Record<string, unknown>, pars: Record<string, unknown>, page?: string): void {
+export function handOffToWebPay(key: WebPayKey, body: Record<string, unknown>, pars: Record<string, unknown>, page?: string): void {
   const owner = page ?? shell.currentRoute()
   storage.set('pars', storable(pars, owner))
   storage.set('dj_pay', true)
@@ -240,7 +246,7 @@ export async function followChannel(f: FollowUp): Promise<void> {
         return
       }
       if (f.orderNo === undefined || f.orderNo === '') return
-      const res = await requse<{ status?: number | string }>('getCallbackOrderNo', 'post', { orderNo: f.orderNo })
+      const res = await requse('getCallbackOrderNo', 'post', { orderNo: f.orderNo })
       if (res.code !== 0) return
       if (Number(res.data?.status) === 1) f.success()
       else ui.toast('支付结果确认中，请稍后在订单中查看')

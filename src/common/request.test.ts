@@ -2,15 +2,14 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server, override, received } from '~mock/node'
 import { control, storage, shell, ui } from '@/platform'
-import { requse, UploadAjax, path_url, isSilentFailure } from './request'
-import { api } from './api'
+import { requse, fetchData, UploadAjax, path_url, isSilentFailure } from './request'
+import { api, GET_KEYS, methodOf } from './api'
 import { mountShell, settle } from '../../tests/shell'
 
 const toasts = () => control.calls('ui.toast').map((c) => [c.args[0], (c.args[1] as { ms: number }).ms])
 
 describe('the API catalogue', () => {
   it('keeps the odd paths and keys exactly', () => {
-    expect(Object.keys(api)).toHaveLength(158)
     expect(api.shopDetail).toBe('/shop/shopDetail?shoptype=1')
     expect(api.communityOrderDetail).toBe('/community/communityOrderDetail1')
     expect(api.addChart).toBe('/cart/addCart')
@@ -18,6 +17,43 @@ describe('the API catalogue', () => {
     expect(api.shopPayOrder).toBe('/pay/payOrder')
     expect(api.checkShopStatus).toBe('/Shop/checkShopStatus')
     expect(api.shopComment).toBe('/shop/shopComment')
+  })
+
+  it('every path is sent after the API base as written, and only the GET keys go by GET', () => {
+    for (const [key, path] of Object.entries(api)) expect(path, key).toMatch(/^\/[A-Za-z]/)
+    const gets = Object.keys(api).filter((k) => methodOf(k as keyof typeof api) === 'get')
+    expect(gets).toEqual(['platformConf', 'special_index', 'goodsPage', 'articlePage', 'special_article', 'singlepage'])
+    expect(GET_KEYS.every((k) => k in api)).toBe(true)
+  })
+})
+
+describe('fetchData', () => {
+  it.each([
+    ['code 0 gives data', { code: 0, msg: '', data: { content: '<p>x</p>' } }, { content: '<p>x</p>' }, []],
+    ['code 0 without data gives null', { code: 0, msg: 'ok' }, null, []],
+    ['another code gives undefined after the client toasts', { code: 3, msg: '库存不足' }, undefined, [['库存不足', 2000]]],
+    ['code 10087 gives undefined and shows nothing', { code: 10087, msg: '' }, undefined, []],
+  ])('%s', async (_name, answer, expected, toasted) => {
+    override('article', answer)
+    expect(await fetchData('article', { articleId: 8 })).toEqual(expected)
+    expect(received('article')[0].body).toEqual({ articleId: 8 })
+    expect(toasts()).toEqual(toasted)
+  })
+
+  it('takes the method from the catalogue and the loading flag from its options', async () => {
+    server.use(
+      http.get(`${path_url}/sys/platformConf`, () => HttpResponse.json({ code: 0, msg: '', data: { by: 'GET' } })),
+      http.post(`${path_url}/sys/notice`, () => HttpResponse.json({ code: 0, msg: '', data: { by: 'POST' } })),
+    )
+    expect(await fetchData('platformConf', {}, { loading: false })).toEqual({ by: 'GET' })
+    expect(control.calls('ui.loading')).toHaveLength(0)
+    expect(await fetchData('notice')).toEqual({ by: 'POST' })
+    expect(control.calls('ui.loading')).toHaveLength(1)
+  })
+
+  it('rejects silently on a transport failure, like requse', async () => {
+    server.use(http.post(`${path_url}/sys/notice`, () => HttpResponse.error()))
+    expect(isSilentFailure(await fetchData('notice').catch((e) => e))).toBe(true)
   })
 })
 

@@ -1,7 +1,11 @@
-import { api, type ApiKey } from './api'
+import { api, methodOf, type ApiKey, type MethodOf } from './api'
+import type { BodyOf, DataOf } from './apiTypes'
 import { device, network, shell, storage, ui, type LocalFile } from '@/platform'
 import { appConfig } from '@/app/config'
 import { appSettings } from '@/app/settings'
+import { endSession, LOGIN_ROUTE, token } from '@/store/session'
+import { text } from '@/utils/loose'
+import { relaunch } from '@/utils/common'
 
 /** The envelope of every back-end answer. */
 export interface ApiResponse<T = any> {
@@ -30,12 +34,7 @@ export function isSilentFailure(e: unknown): e is SilentFailure {
 /** The API base. */
 export const path_url: string = appSettings.apiBase
 
-const LOGIN_ROUTE = 'pages/login/login'
 const SESSION_CODES = new Set([10020, 10022, 401])
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 function deviceHeaders(): { deviceType: string; deviceId: string; romName: string } {
   let deviceType = text(storage.get('deviceType'))
@@ -102,9 +101,8 @@ export function handleBusinessCode(res: ApiResponse, fromRoute: string): void {
   }
   if (SESSION_CODES.has(code)) {
     if (msg) say(msg)
-    storage.set('token', null)
-    storage.set('userInfo', null)
-    if (fromRoute !== LOGIN_ROUTE) shell.afterDelay(200, () => shell.resetTo('/pages/login/login'))
+    endSession()
+    if (fromRoute !== LOGIN_ROUTE) shell.afterDelay(200, () => relaunch(`/${LOGIN_ROUTE}`))
     return
   }
   if (msg) say(msg, 2000)
@@ -123,22 +121,23 @@ function isEnvelope(v: unknown): v is ApiResponse {
 
 /**
  * A back-end call: resolves with the whole envelope whatever its code, after the client's own
- * handling of the code. A transport failure toasts and rejects silently.
+ * handling of the code. A transport failure toasts and rejects silently. The body and `data`
+ * are typed by the key (`apiTypes/`); the method, when left out, is the catalogue's.
  */
-export async function requse<T = any>(
-  key: ApiKey,
-  method: 'post' | 'get' = 'post',
-  data?: Record<string, unknown> | false | '' | null,
+export async function requse<K extends ApiKey>(
+  key: K,
+  method: MethodOf<K> = methodOf(key),
+  data?: BodyOf<K> | false | '' | null,
   form = false,
   showLoading = true,
-): Promise<ApiResponse<T>> {
+): Promise<ApiResponse<DataOf<K>>> {
   if (showLoading) loadingOn()
   const body = data && typeof data === 'object' ? data : {}
   const fromRoute = shell.currentRoute()
   const { deviceType, deviceId, romName } = deviceHeaders()
   const headers: Record<string, string> = {
     'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json; charset=utf-8',
-    token: text(storage.get('token')),
+    token: token(),
     deviceType,
     deviceId,
     lat: text(storage.get('lat')),
@@ -159,9 +158,31 @@ export async function requse<T = any>(
     throw new SilentFailure('not an envelope')
   }
   // Every caller sees the code the client acted on.
-  const env = { ...res.data, code: codeOf(res.data.code) } as ApiResponse<T>
+  const env = { ...res.data, code: codeOf(res.data.code) } as ApiResponse<DataOf<K>>
   handleBusinessCode(env, fromRoute)
   return env
+}
+
+export interface FetchOptions {
+  /** Show the loading indicator (default true); background refreshes pass false. */
+  loading?: boolean
+  /** Send the body as a form (default false). */
+  form?: boolean
+}
+
+/**
+ * The common case of `requse`: the method from the catalogue, and the answer's `data` on code 0
+ * (null when a successful answer carries none); `undefined` on any other code, whose message
+ * the client has already shown. A transport failure rejects silently, as with `requse`.
+ */
+export async function fetchData<K extends ApiKey>(
+  key: K,
+  body?: BodyOf<K>,
+  opts: FetchOptions = {},
+): Promise<DataOf<K> | null | undefined> {
+  const res = await requse(key, methodOf(key), body, opts.form ?? false, opts.loading ?? true)
+  if (res.code !== 0) return undefined
+  return res.data ?? null
 }
 
 function fileOf(file: LocalFile | string): LocalFile {
@@ -177,7 +198,7 @@ export async function UploadAjax<T = { url: string }>(key: ApiKey, file: LocalFi
     file: fileOf(file),
     name: 'file',
     fields: { user: 'test' },
-    headers: { token: text(storage.get('token')) },
+    headers: { token: token() },
     timeoutMs: appConfig.networkTimeout.upload,
   })
   if (!res.ok) {

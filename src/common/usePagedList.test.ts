@@ -82,7 +82,7 @@ describe('paged lists', () => {
     await l.reload()
     release()
     await first
-    expect(l.list.value.map((r) => r.id)).toEqual([20, 21])
+    expect(l.list.value.map((r) => (r as { id: number }).id)).toEqual([20, 21])
   })
 
   it('keeps the list on a business failure', async () => {

@@ -1,20 +1,20 @@
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { ui } from '@/platform'
 import { requse, type ApiResponse } from './request'
-import type { ApiKey } from './api'
-import { methodOf } from './api'
+import { methodOf, type ApiKey } from './api'
+import type { BodyOf, DataOf, RowOf } from './apiTypes'
 import { isRecord, recordsOf } from './rows'
 
-export interface PagedListOptions<Row, F extends Record<string, unknown>> {
+export interface PagedListOptions<Row, F extends Record<string, unknown>, Data = unknown> {
   pageSize?: number
   /** The page's filters; they travel in the request object beside the paging fields. */
   filters?: F
   /** Rows of an answer; `data.rows` unless the page says otherwise. Items that are not records are dropped either way. */
-  rows?: (res: ApiResponse) => Row[] | undefined
+  rows?: (res: ApiResponse<Data>) => Row[] | undefined
   /** Background loads pass false. */
   showLoading?: boolean
   /** Every code-0 answer, for pages that read more than the rows (counts, headers). */
-  onAnswer?: (res: ApiResponse, page: number) => void
+  onAnswer?: (res: ApiResponse<Data>, page: number) => void
 }
 
 export type PagedPara<F> = F & { page: number; pageSize: number; maxPage: number }
@@ -24,23 +24,23 @@ export type PagedPara<F> = F & { page: number; pageSize: number; maxPage: number
  * request, a page shorter than `pageSize` is the last, "暂无更多数据" past the end, and answers
  * that arrive after a reset are dropped.
  */
-export function usePagedList<Row = any, F extends Record<string, unknown> = Record<string, unknown>>(
-  key: ApiKey,
-  opts: PagedListOptions<Row, F> = {},
+export function usePagedList<K extends ApiKey, F extends Record<string, unknown> = Record<string, unknown>, Row = RowOf<K>>(
+  key: K,
+  opts: PagedListOptions<Row, F, DataOf<K>> = {},
 ) {
   const para = reactive({ ...(opts.filters ?? ({} as F)), page: 1, pageSize: opts.pageSize ?? 10, maxPage: 1 }) as PagedPara<F>
   const list = shallowRef<Row[]>([]) as Ref<Row[]>
   const loading = ref(false)
   const loaded = ref(false)
-  const last = shallowRef<ApiResponse | null>(null)
+  const last = shallowRef<ApiResponse<DataOf<K>> | null>(null)
   let generation = 0
 
-  async function fetchPage(): Promise<ApiResponse | undefined> {
+  async function fetchPage(): Promise<ApiResponse<DataOf<K>> | undefined> {
     const gen = generation
     const page = para.page
     loading.value = true
     try {
-      const res = await requse(key, methodOf(key), { ...para }, false, opts.showLoading ?? true)
+      const res = await requse(key, methodOf(key), { ...para } as BodyOf<K>, false, opts.showLoading ?? true)
       if (gen !== generation) return undefined
       if (res.code !== 0) return res
       const sent = opts.rows ? opts.rows(res) : isRecord(res.data) ? res.data.rows : undefined
@@ -59,7 +59,7 @@ export function usePagedList<Row = any, F extends Record<string, unknown> = Reco
   }
 
   /** Page 1 again with an empty list: a fresh load, a filter or tab change, a pull-down refresh. */
-  function reload(): Promise<ApiResponse | undefined> {
+  function reload(): Promise<ApiResponse<DataOf<K>> | undefined> {
     generation++
     para.page = 1
     para.maxPage = 1
@@ -69,7 +69,7 @@ export function usePagedList<Row = any, F extends Record<string, unknown> = Reco
   }
 
   /** The member reached the bottom. */
-  function more(): Promise<ApiResponse | undefined> | undefined {
+  function more(): Promise<ApiResponse<DataOf<K>> | undefined> | undefined {
     if (loading.value) return undefined
     para.page += 1
     if (para.maxPage < para.page) {

@@ -1,14 +1,12 @@
 import { defineStore } from 'pinia'
-import { requse } from '@/common/request'
-import { recordsOf, rowsOf } from '@/common/rows'
+import { fetchData } from '@/common/request'
+import { recordsOf } from '@/common/rows'
+import { sameId } from '@/utils/loose'
 import type { AddressRecord } from './member'
 
 export type { AddressRecord, MemberRecord } from './member'
 export * from './keys'
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
-}
+export { isSignedIn, memberRecord } from './session'
 
 /** The central store: the chosen shipping address and the address list. */
 export const useStore = defineStore('main', {
@@ -49,8 +47,8 @@ export const useStore = defineStore('main', {
       }
     },
     async getaddressList() {
-      const res = await requse('addressList', 'post', { page: 1, pageSize: 20 })
-      if (res.code === 0) this.setaddressList(rowsOf<AddressRecord>(res))
+      const data = await fetchData('addressList', { page: 1, pageSize: 20 })
+      if (data !== undefined) this.setaddressList(recordsOf<AddressRecord>(data?.rows))
     },
   },
 })

@@ -39,31 +39,23 @@ export interface StorageSchema {
 
 export type StorageKey = keyof StorageSchema
 
+/** The keys read and written through this table; the session's two are `session.ts`'s alone. */
+export type PlainKey = Exclude<StorageKey, 'token' | 'userInfo'>
+
 /** A key never written reads as empty text. */
-export function getKey<K extends StorageKey>(key: K): StorageSchema[K] | '' {
+export function getKey<K extends PlainKey>(key: K): StorageSchema[K] | '' {
   return storage.get(key) as StorageSchema[K] | ''
 }
 
-export function setKey<K extends StorageKey>(key: K, value: StorageSchema[K]): boolean {
+export function setKey<K extends PlainKey>(key: K, value: StorageSchema[K]): boolean {
   return storage.set(key, value)
 }
 
-export function removeKey(key: StorageKey): boolean {
+export function removeKey(key: PlainKey): boolean {
   return storage.remove(key)
 }
 
 /** Review mode: the installed build is newer than the one the store approved. */
 export function isReviewMode(): boolean {
   return storage.get('appUpdate') === true
-}
-
-/** The stored member record, or null when signed out. */
-export function memberRecord(): MemberRecord | null {
-  const v = storage.get('userInfo')
-  return v && typeof v === 'object' ? (v as MemberRecord) : null
-}
-
-export function isSignedIn(): boolean {
-  const t = storage.get('token')
-  return typeof t === 'string' && t.length > 0
 }

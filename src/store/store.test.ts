@@ -1,8 +1,10 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { override } from '~mock/node'
-import { storage } from '@/platform'
-import { useStore, getKey, isReviewMode, memberRecord } from './index'
+import { override, received } from '~mock/node'
+import { shell, storage } from '@/platform'
+import { useStore, getKey, isReviewMode, type MemberRecord } from './index'
+import { endSession, isSignedIn, logout, memberRecord, setMemberRecord, startSession, token } from './session'
+import { mountShell, settle } from '../../tests/shell'
 
 const A = { id: 1, name: '张三' }
 const B = { id: 2, name: '李四' }
@@ -58,7 +60,7 @@ describe('central store', () => {
 
 describe('storage keys', () => {
   it('read a key never written as empty text and give values back with their type', () => {
-    expect(getKey('token')).toBe('')
+    expect(getKey('weburl')).toBe('')
     storage.set('appUpdate', true)
     storage.set('history', ['鞋', '茶'])
     storage.set('lat', 22.96)
@@ -69,5 +71,29 @@ describe('storage keys', () => {
     expect(localStorage.getItem('history')).toBe('["鞋","茶"]')
     storage.set('userInfo', null)
     expect(memberRecord()).toBeNull()
+  })
+})
+
+describe('session', () => {
+  it('keeps the token and the member record, and ending it leaves both null', () => {
+    expect([token(), isSignedIn(), memberRecord()]).toEqual(['', false, null])
+    startSession('tk-1')
+    setMemberRecord({ realName: '张三' } as MemberRecord)
+    expect([token(), isSignedIn(), memberRecord()?.realName]).toEqual(['tk-1', true, '张三'])
+    endSession()
+    expect([storage.get('token'), storage.get('userInfo')]).toEqual([null, null])
+    expect([token(), isSignedIn(), memberRecord()]).toEqual(['', false, null])
+  })
+
+  it('logout sends nothing, ends the session and relaunches the login page', async () => {
+    await mountShell()
+    shell.push('/pages/goods/goods?goodsId=1')
+    await settle()
+    startSession('tk-1')
+    logout()
+    await settle()
+    expect(token()).toBe('')
+    expect(shell.pages().map((p) => p.route)).toEqual(['pages/login/login'])
+    expect(received()).toEqual([])
   })
 })

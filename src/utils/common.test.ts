@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, device, shell, storage } from '@/platform'
-import { getString, goBack, makeCall, myCache, openMap, toPage } from './common'
+import { getString, goBack, makeCall, myCache, Nav, openMap, relaunch, switchTab, toPage } from './common'
 
 /** Every shell navigation recorded so far, as [op, address]. */
 function navigations(): [string, unknown][] {
@@ -16,6 +16,9 @@ function pushedQuery(): Record<string, string> {
   return shell.parseUrl(String(address)).query
 }
 
+// The types refuse what the tables below try at run time (unknown modes): these go through a loose view.
+const openLoose = toPage as (route: string, params?: Record<string, unknown>, mode?: number) => void
+
 describe('toPage', () => {
   const TITLE = '%E6%88%91%E7%9A%84%E8%B4%A1%E7%8C%AE%E5%80%BC' // 我的贡献值
 
@@ -27,7 +30,7 @@ describe('toPage', () => {
     ['parameters follow the own query with "&"', '/pages/integral/gonxian?type=2&title=我的贡献值', { id: 7 }, 2, 'shell.replace', `/pages/integral/gonxian?type=2&title=${TITLE}&id=7`],
     ['a tab page drops the parameters', '/pages/index/index', { goodsId: 5 }, 3, 'shell.openTab', '/pages/index/index'],
   ])('%s', (_name, route, params, mode, op, address) => {
-    toPage(route, params, mode)
+    openLoose(route, params, mode)
     expect(navigations()).toEqual([[op, address]])
   })
 
@@ -37,36 +40,68 @@ describe('toPage', () => {
   })
 
   it.each([0, 4, -1, NaN])('does nothing in mode %s', (mode) => {
-    toPage('/pages/goods/goods', { goodsId: 5 }, mode)
+    openLoose('/pages/goods/goods', { goodsId: 5 }, mode)
     expect(navigations()).toEqual([])
   })
 
   it.each(['a&b=c#d%', '100%', '%E6%88%91', 'x?y=1', ' a + b ', '我的/店铺', ''])(
     'the opened page receives the value %j exactly',
     (value) => {
-      toPage('/pages/a/b', { q: value, after: 'ok' })
+      toPage('/pages/user/team', { q: value, after: 'ok' })
       expect(pushedQuery()).toEqual({ q: value, after: 'ok' })
     },
   )
 
   it('encodes parameter names as well', () => {
-    toPage('/pages/a/b', { 'a&b': '1', 'c=d': '2' })
+    toPage('/pages/user/team', { 'a&b': '1', 'c=d': '2' })
     expect(pushedQuery()).toEqual({ 'a&b': '1', 'c=d': '2' })
   })
 
   it('carries the literal text of the route query, "%" included', () => {
-    toPage('/pages/a/b?rate=50%&code=%E6&title=我的贡献值&flag', { page: 2 })
+    toPage('/pages/user/team?rate=50%&code=%E6&title=我的贡献值&flag', { page: 2 })
     expect(pushedQuery()).toEqual({ rate: '50%', code: '%E6', title: '我的贡献值', flag: '', page: '2' })
   })
 
   it('writes non-text values as their plain text', () => {
-    toPage('/pages/a/b', { n: 0, b: false, x: 1.5 })
+    toPage('/pages/user/team', { n: 0, b: false, x: 1.5 })
     expect(pushedQuery()).toEqual({ n: '0', b: 'false', x: '1.5' })
   })
 
   it('does not throw on a broken surrogate in a value', () => {
-    expect(() => toPage('/pages/a/b', { q: 'a\uD800b' })).not.toThrow()
+    expect(() => toPage('/pages/user/team', { q: 'a\uD800b' })).not.toThrow()
     expect(pushedQuery()).toEqual({ q: 'a\uFFFDb' })
+  })
+
+  it('names its modes with the numbers callers pass, and switches tabs and relaunches by route', () => {
+    toPage('/pages/goods/goods', { goodsId: 5 }, Nav.replace)
+    toPage('/pages/user/index', {}, Nav.tab)
+    switchTab('/pages/community/index')
+    relaunch('/pages/login/login?from=我')
+    expect([Nav.push, Nav.replace, Nav.tab]).toEqual([1, 2, 3])
+    expect(navigations()).toEqual([
+      ['shell.replace', '/pages/goods/goods?goodsId=5'],
+      ['shell.openTab', '/pages/user/index'],
+      ['shell.openTab', '/pages/community/index'],
+      ['shell.resetTo', `/pages/login/login?from=${encodeURIComponent('我')}`],
+    ])
+  })
+
+  it('refuses at the type check a route the route table does not hold', () => {
+    // Only type-checked: each line below must stay a type error.
+    const never = () => {
+      // @ts-expect-error no such page
+      toPage('/pages/goods/goodz', { goodsId: 1 })
+      // @ts-expect-error a route is written with its leading "/"
+      toPage('pages/goods/goods')
+      // @ts-expect-error a tab switch takes a tab page only
+      toPage('/pages/goods/goods', {}, Nav.tab)
+      // @ts-expect-error a tab page takes no query
+      switchTab('/pages/user/index?x=1')
+      // @ts-expect-error no such page
+      relaunch('/pages/login/logout')
+      toPage('/pages/goods/goods?goodsId=1&from=home')
+    }
+    expect(typeof never).toBe('function')
   })
 })
 

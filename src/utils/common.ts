@@ -1,4 +1,5 @@
 import { shell, ui, storage, device } from '@/platform'
+import type { RouteAddress, TabAddress } from '@/app/routes'
 
 /** Replaces lone surrogates with U+FFFD, so URI encoding can never throw. */
 function wellFormed(text: string): string {
@@ -35,15 +36,31 @@ function buildAddress(route: string, params: Record<string, unknown>): string {
   return pieces.length ? `${base}?${pieces.join('&')}` : base
 }
 
+/** How `toPage` opens a page; the numbers are the ones callers have always passed. */
+export const Nav = { push: 1, replace: 2, tab: 3 } as const
+export type NavMode = (typeof Nav)[keyof typeof Nav]
+
 /**
- * Opens a page: mode 1 pushes it, 2 replaces the current page, 3 switches to the tab page
- * (a tab page takes no parameters). The shell decodes each value once, so the page receives
- * exactly the values given here. Any other mode does nothing.
+ * Opens a page: `Nav.push` (1) pushes it, `Nav.replace` (2) replaces the current page,
+ * `Nav.tab` (3) switches to the tab page (a tab page takes no parameters). The shell decodes
+ * each value once, so the page receives exactly the values given here. Any other mode does nothing.
  */
-export function toPage(route: string, params: Record<string, unknown> = {}, mode = 1): void {
-  if (mode === 1) shell.push(buildAddress(route, params))
-  else if (mode === 2) shell.replace(buildAddress(route, params))
-  else if (mode === 3) shell.openTab(route)
+export function toPage(route: TabAddress, params: Record<string, unknown>, mode: typeof Nav.tab): void
+export function toPage(route: RouteAddress, params?: Record<string, unknown>, mode?: typeof Nav.push | typeof Nav.replace): void
+export function toPage(route: RouteAddress, params: Record<string, unknown> = {}, mode: NavMode = Nav.push): void {
+  if (mode === Nav.push) shell.push(buildAddress(route, params))
+  else if (mode === Nav.replace) shell.replace(buildAddress(route, params))
+  else if (mode === Nav.tab) shell.openTab(route)
+}
+
+/** Switches to a tab page. */
+export function switchTab(route: TabAddress): void {
+  shell.openTab(route)
+}
+
+/** Closes every page and opens this one (its own query is kept as written). */
+export function relaunch(route: RouteAddress): void {
+  shell.resetTo(buildAddress(route, {}))
 }
 
 export function goBack(count = 1): void {

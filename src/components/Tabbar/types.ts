@@ -12,8 +12,10 @@ export interface TabEntry {
   [k: string]: unknown
 }
 
+import { TABS, type TabKey as RouteTabKey } from '@/app/routes'
+
 /** Tab keys the tab pages pass; "-1" highlights none. */
-export type TabKey = 'index' | 'nearby' | 'community' | 'commercial_college' | 'me' | '-1' | (string & {})
+export type TabKey = RouteTabKey | '-1' | (string & {})
 
 export interface TabbarProps {
   /** key of the highlighted tab; default "index" */
@@ -33,11 +35,5 @@ export const REVIEW_TABS: readonly TabEntry[] = Object.freeze([
   { key: 'me', text: '我的', pagePath: '/pages/user/index', iconPath: '/static/tabar/user.png', selectedIconPath: '/static/tabar/user_xz.png' },
 ])
 
-/** Tab key of each tab route. */
-export const TAB_KEYS: Readonly<Record<string, TabKey>> = Object.freeze({
-  'pages/index/index': 'index',
-  'pages/shop/shop_list': 'nearby',
-  'pages/community/index': 'community',
-  'pages/business/index': 'commercial_college',
-  'pages/user/index': 'me',
-})
+/** Tab key of each tab route (the route table's). */
+export const TAB_KEYS: Readonly<Record<string, TabKey>> = TABS

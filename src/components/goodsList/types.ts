@@ -1,3 +1,5 @@
+import type { RouteAddress } from '@/app/routes'
+
 /** One goods card as the goods lists send it; every value is shown exactly as sent. */
 export interface goodsItem {
   id?: number | string
@@ -38,6 +40,6 @@ export interface GoodsListProps {
 
 /** A route and its query: where a tap on a card goes. */
 export interface CardTarget {
-  route: string
+  route: RouteAddress
   params: Record<string, unknown>
 }

@@ -1,9 +1,8 @@
-import { storage } from '@/platform'
-import { setKey } from '@/store'
+import { getKey, setKey } from '@/store/keys'
 
 /** The stored search history, newest first; absent or empty text reads as no entries. */
 export function readHistory(): string[] {
-  const v = storage.get('history')
+  const v = getKey('history')
   if (!Array.isArray(v)) return []
   return v.filter((x) => typeof x === 'string' || typeof x === 'number').map((x) => String(x))
 }

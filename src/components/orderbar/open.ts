@@ -2,10 +2,11 @@ import { shell, ui } from '@/platform'
 import { appSettings } from '@/app/settings'
 import { makeCall, toPage } from '@/utils/common'
 import { appRoute } from '@/components/Tabbar/links'
+import { routeAddress, type Route, type RouteAddress } from '@/app/routes'
 import type { OrderBarEntry } from './types'
 
 const SERVICE = 'pages/user/coun'
-const MERCHANT = 'pages/user/CheckMerchants'
+const MERCHANT: Route = 'pages/user/CheckMerchants'
 
 /** "/pages/user/coun" is a tool key, not a page: it names the customer-service call. */
 function names(url: string, route: string): boolean {
@@ -17,7 +18,7 @@ function names(url: string, route: string): boolean {
  * 0 under review or 2 rejected (an absent status counts as 0) → the form, 1 → my shop,
  * -1 → the introduction; any other status leads nowhere.
  */
-export function merchantTarget(status: unknown): string | null {
+export function merchantTarget(status: unknown): RouteAddress | null {
   const s = status === '' || status === null || status === undefined ? '0' : String(status).trim()
   if (s === '0' || s === '2') return '/pages/user/CheckMerchants_detile?type=1'
   if (s === '1') return '/pages/user/myshop'
@@ -27,8 +28,8 @@ export function merchantTarget(status: unknown): string | null {
 
 /** Opens an entry's page only when it names a route of the route table; links come from the back end. */
 function open(url: unknown, params: Record<string, unknown>): void {
-  if (!appRoute(url)) return
-  toPage(String(url), params)
+  const address = appRoute(url) ? routeAddress(String(url)) : null
+  if (address) toPage(address, params)
 }
 
 function plainRecord(v: unknown): Record<string, unknown> {

@@ -1,6 +1,8 @@
 // The home tab's rules, kept apart from the page so they can be tested without mounting it.
 import { device, network, shell, ui } from '@/platform'
 import { parseUrl } from '@/platform/shell'
+import { isRoute, type Route, type RouteAddress } from '@/app/routes'
+import { relaunch } from '@/utils/common'
 
 /** Numeric parts of a dotted version ("1.10.0" → [1, 10, 0]); null when a part is not a number. */
 export function versionParts(text: unknown): number[] | null {
@@ -39,13 +41,13 @@ export function versionDecision(installed: string, audit: string): { review: boo
 }
 
 /** A route of the route table from a link with its own query, or null. */
-export function appRoute(link: unknown): string | null {
+export function appRoute(link: unknown): Route | null {
   if (typeof link !== 'string') return null
   const s = link.trim()
   // Only in-app paths: no scheme, no protocol-relative address.
   if (!s || /^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith('//')) return null
   const { route } = parseUrl(s)
-  return route && shell.routeConfig(route) ? route : null
+  return isRoute(route) && shell.routeConfig(route) ? route : null
 }
 
 /** The pairs of a query text: split at "&", then at the first "="; the value ends at a further "="; nothing decoded; a later pair wins. */
@@ -64,7 +66,7 @@ export function queryPairs(text: string): Record<string, string> {
  * first "?" into a route and its pairs. A code with a `shopId` pays a bill at that merchant.
  * Null when the code has no "#", no "?" after it, or names no route of the app.
  */
-export function scanTarget(text: unknown): { route: string; params: Record<string, string> } | null {
+export function scanTarget(text: unknown): { route: RouteAddress; params: Record<string, string> } | null {
   const s = String(text ?? '')
   const hash = s.indexOf('#')
   if (hash < 0) return null
@@ -125,11 +127,11 @@ export function armNetworkWatch(): void {
   watchArmed = true
   network.onChange(async (c) => {
     if (c.isConnected) {
-      shell.resetTo('/pages/index/index')
+      relaunch('/pages/index/index')
       return
     }
     const a = await ui.ask({ title: '系统提示', text: '当前设备无网络或网络较差', cancelText: '取消', okText: '确定' })
-    if (a === 'ok') shell.resetTo('/pages/index/index')
+    if (a === 'ok') relaunch('/pages/index/index')
     else shell.restart()
   })
 }

@@ -1,25 +1,20 @@
 import { describe, it, expect } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { mountShell, settle } from '../../../tests/shell'
-import { pageOf, submitForm, toasts, typeInto } from '../../../tests/pageForms'
+import { openPage, toasts } from '../../../tests/page'
 import { db, received } from '~mock/node'
 import { storage } from '@/platform'
 
-const PAGE = 'pages/login/changepwd'
-const page = pageOf(PAGE)
-const type = (w: VueWrapper, name: string, value: string) => typeInto(page(w), name, value)
-const submit = (w: VueWrapper) => submitForm(page(w))
+const open = () => openPage('pages/login/changepwd')
 
 describe('password recovery', () => {
   it('resets the password and signs in with the new one', async () => {
     storage.set('fhshowTime', 'x')
-    const w = await mountShell({ entry: PAGE })
-    await type(w, 'phone', '13800138000')
-    await type(w, 'code', '123456')
-    await type(w, 'password', 'newpass8')
-    await page(w).find('.mv-bot').trigger('click')
-    await submit(w)
-    await submit(w)
+    const p = await open()
+    await p.type('phone', '13800138000')
+    await p.type('code', '123456')
+    await p.type('password', 'newpass8')
+    await p.tap('.mv-bot')
+    await p.submit()
+    await p.submit()
     expect(received('resetPwd').map((r) => r.body)).toEqual([{ phone: '13800138000', code: '123456', password: 'newpass8' }])
     expect(toasts()).toEqual(['登录成功'])
     expect(storage.has('fhshowTime')).toBe(false)
@@ -30,21 +25,20 @@ describe('password recovery', () => {
     { name: 'unticked consent', ticked: false, password: 'newpass8', msg: '请阅读并同意用户协议与隐私政策' },
     { name: 'a password with a space', ticked: true, password: 'new pass', msg: '密码只能字母，数字或点.，下划线_，横线-，@' },
   ])('refuses $name', async ({ ticked, password, msg }) => {
-    const w = await mountShell({ entry: PAGE })
-    await type(w, 'phone', '13800138000')
-    await type(w, 'code', '123456')
-    await type(w, 'password', password)
-    if (ticked) await page(w).find('.mv-bot').trigger('click')
-    await submit(w)
+    const p = await open()
+    await p.type('phone', '13800138000')
+    await p.type('code', '123456')
+    await p.type('password', password)
+    if (ticked) await p.tap('.mv-bot')
+    await p.submit()
     expect(toasts()).toEqual([msg])
     expect(received('resetPwd')).toHaveLength(0)
   })
 
   it('the code button asks for a Reset code', async () => {
-    const w = await mountShell({ entry: PAGE })
-    await type(w, 'phone', '13800138000')
-    await page(w).find('.code-btn').trigger('click')
-    await settle()
+    const p = await open()
+    await p.type('phone', '13800138000')
+    await p.tap('.code-btn')
     expect(received('Code_index').map((r) => r.body)).toEqual([{ codeType: 'Reset', phone: '13800138000' }])
   })
 })

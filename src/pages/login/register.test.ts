@@ -1,18 +1,16 @@
 import { describe, it, expect } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountShell, settle } from '../../../tests/shell'
-import { pageOf, pickRegion as pickIn, submitForm, toasts, typeInto } from '../../../tests/pageForms'
+import { openPage, pickRegion as pickIn, sectionOf, settle, submitForm, toasts, typeInto } from '../../../tests/page'
 import { db, received } from '~mock/node'
 import { storage } from '@/platform'
 
 const REG = 'pages/login/register'
 
 async function openRegister(review = false) {
-  if (review) storage.set('appUpdate', true)
-  return mountShell({ entry: REG })
+  return (await openPage(REG, { before: () => review && storage.set('appUpdate', true) })).w
 }
 
-const page = pageOf(REG)
+const page = (w: VueWrapper) => sectionOf(w, REG)
 
 async function type(w: VueWrapper, name: string, value: string): Promise<void> {
   await typeInto(page(w), name, value)

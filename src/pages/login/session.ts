@@ -1,6 +1,8 @@
-import { shell, storage, ui } from '@/platform'
+import { shell, ui } from '@/platform'
 import { getUserInfo } from '@/app/root'
-import { toPage } from '@/utils/common'
+import { removeKey } from '@/store/keys'
+import { startSession } from '@/store/session'
+import { switchTab } from '@/utils/common'
 
 /** How long "登录成功" stays before the home tab opens. */
 export const HOME_DELAY_MS = 2000
@@ -10,11 +12,11 @@ export const HOME_DELAY_MS = 2000
  * dividend pop-up show again today, refresh the member record and land on the home tab.
  */
 export function signedIn(token: string): void {
-  storage.set('token', token)
-  storage.remove('fhshowTime')
+  startSession(token)
+  removeKey('fhshowTime')
   ui.toast('登录成功')
   getUserInfo()
-  shell.afterDelay(HOME_DELAY_MS, () => toPage('/pages/index/index', {}, 3))
+  shell.afterDelay(HOME_DELAY_MS, () => switchTab('/pages/index/index'))
 }
 
 /** The device id sent with a login: Android and iOS give theirs, elsewhere none. */

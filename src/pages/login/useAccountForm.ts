@@ -1,10 +1,13 @@
 import { computed, ref } from 'vue'
 import { ui } from '@/platform'
-import { requse } from '@/common/request'
-import type { ApiKey } from '@/common/api'
+import { fetchData } from '@/common/request'
+import type { BodyOf } from '@/common/apiTypes'
 import { useSingleFlight } from '@/common/singleFlight'
 import type { BotExpose } from '@/components/bot'
 import { signedIn } from './session'
+
+/** The keys that sign a member in: each answers the session token. */
+export type SignInKey = 'phoneLogin' | 'reg' | 'resetPwd'
 
 export const CONSENT_MESSAGE = '请阅读并同意用户协议与隐私政策'
 
@@ -28,12 +31,11 @@ export function useAccountForm(phone: () => string) {
   }
 
   /** Sends the form; a reply without a token leaves it open for another try. */
-  function signIn(key: ApiKey, body: () => Record<string, unknown>): void {
+  function signIn<K extends SignInKey>(key: K, body: () => BodyOf<K>): void {
     if (done.value) return
     void run(async () => {
-      const res = await requse<{ token?: string }>(key, 'post', body())
-      const token = res.data?.token
-      if (res.code !== 0 || typeof token !== 'string' || !token) return
+      const token = (await fetchData<SignInKey>(key, body()))?.token
+      if (typeof token !== 'string' || !token) return
       done.value = true
       signedIn(token)
     })

@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { settle } from '../../../tests/shell'
-import { openSignedIn, pageOf, toasts } from '../../../tests/pageForms'
+import { openPage, sectionOf, settle, toasts } from '../../../tests/page'
 import { db, override, received } from '~mock/node'
 import { control, shell } from '@/platform'
 import { useStore } from '@/store'
@@ -9,8 +8,8 @@ import { useStore } from '@/store'
 const LIST = 'pages/user/addressList'
 
 /** The list opened over the settings page, in manage mode or (with ?type=1) choose mode. */
-const openList = (query = '') => openSignedIn('pages/user/setting', `${LIST}${query}`)
-const page = pageOf(LIST)
+const openList = async (query = '') => (await openPage(LIST, { signedIn: true, over: 'pages/user/setting', query })).w
+const page = (w: VueWrapper) => sectionOf(w, LIST)
 const cards = (w: VueWrapper) => page(w).findAll('.al__card')
 const names = (w: VueWrapper) => cards(w).map((c) => c.find('.al__name').text())
 
@@ -68,7 +67,7 @@ describe('address list', () => {
   })
 
   it('in choose mode 设为默认 stays on the page; a tap on the address chooses it and goes back', async () => {
-    const w = await openList('?type=1')
+    const w = await openList('type=1')
     await cards(w)[1].find('.al__default').trigger('click')
     await settle()
     expect(received('defaultAddress')[0].body).toEqual({ addressId: 5002, addressType: 0 })

@@ -1,15 +1,15 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountShell, settle } from '../../../tests/shell'
-import { openSignedIn, pageOf, pickRegion, submitForm, typeInto } from '../../../tests/pageForms'
+import { mountShell } from '../../../tests/shell'
+import { openPage, pickRegion, sectionOf, settle, submitForm, typeInto } from '../../../tests/page'
 import { override, received } from '~mock/node'
 import { control, shell } from '@/platform'
 import { useStore } from '@/store'
 
 const FORM = 'pages/user/address_details'
 
-const openForm = (query = '') => openSignedIn('pages/user/addressList', `${FORM}${query}`)
-const page = pageOf(FORM)
+const openForm = async (query = '') => (await openPage(FORM, { signedIn: true, over: 'pages/user/addressList', query })).w
+const page = (w: VueWrapper) => sectionOf(w, FORM)
 
 async function fill(w: VueWrapper, name: string, value: string): Promise<void> {
   await typeInto(page(w), name, value)
@@ -60,7 +60,7 @@ describe('address form', () => {
   })
 
   it('edits without the picker: the loaded record goes back whole, with addressId', async () => {
-    const w = await openForm('?id=5002')
+    const w = await openForm('id=5002')
     expect(shell.pages().at(-1)!.route).toBe(FORM)
     expect(page(w).find('[name="daddress"]').element).toHaveProperty('value', '广东省  深圳市  福田区  沙头街道  ')
     await fill(w, 'address', '新洲路 3009 号 8 楼')
@@ -72,7 +72,7 @@ describe('address form', () => {
   })
 
   it('edits with a new street: every region field is replaced and the switch flips isDefault', async () => {
-    const w = await openForm('?id=5002')
+    const w = await openForm('id=5002')
     await pick(w, ['浙江省', '杭州市', '西湖区', '西溪街道'])
     await page(w).find('.van-switch').trigger('click')
     await save(w)
@@ -83,7 +83,7 @@ describe('address form', () => {
   })
 
   it('a refused save keeps the form open and commits nothing', async () => {
-    const w = await openForm('?id=5002')
+    const w = await openForm('id=5002')
     const before = received('addressList').length
     override('editAddress', { code: 1, msg: '地址信息有误' }, 1)
     await save(w)
@@ -96,7 +96,7 @@ describe('address form', () => {
   })
 
   it('goes back 1000 ms after a save, but not a second time when the member already went back', async () => {
-    const w = await openForm('?id=5002')
+    const w = await openForm('id=5002')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await save(w)
     await vi.advanceTimersByTimeAsync(999)

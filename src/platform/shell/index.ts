@@ -7,7 +7,7 @@ import type { ShellConfig } from './types'
 
 export type { RouteConfig, ShellConfig, Query, HookName } from './types'
 export { PAGE_CONTEXT, PageContext } from './context'
-export { parseUrl, parseQuery, buildQuery } from './url'
+export { parseUrl, parseQuery } from './url'
 export {
   onLoad,
   onShow,

@@ -22,7 +22,7 @@ export interface RouteConfig {
 export type PageLoader = () => Promise<Component | { default: Component }>
 
 export interface ShellConfig {
-  routes: RouteConfig[]
+  routes: readonly RouteConfig[]
   entry: string
   /** Page component by route path. */
   loaders: Record<string, PageLoader>

@@ -34,10 +34,3 @@ export function parseQuery(raw: string): Query {
   }
   return out
 }
-
-/** Builds an encoded query from a record, in field order. */
-export function buildQuery(params: Record<string, unknown>): string {
-  return Object.entries(params)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? String(v) : String(v))}`)
-    .join('&')
-}
