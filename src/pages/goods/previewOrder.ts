@@ -1,5 +1,4 @@
 import type { Query } from '@/platform/shell'
-import type { ApiKey } from '@/common/api'
 import { recordsOf } from '@/common/rows'
 import { amountToPay, couponIdsOf, useSaleOf, type Preferential, type UseSale } from '@/common/deductions'
 
@@ -119,7 +118,7 @@ export interface PreviewContext {
   addressId?: number | string
 }
 
-export function previewRequest(c: PreviewContext): { key: ApiKey; body: Record<string, unknown> } {
+export function previewRequest(c: PreviewContext): { key: 'eg_orderPreview' | 'gyl_orderPreview' | 'orderPreview'; body: Record<string, unknown> } {
   const withAddress = (body: Record<string, unknown>) => (c.addressId === undefined ? body : { ...body, addressId: c.addressId })
   if (c.kind === 'exchange') return { key: 'eg_orderPreview', body: withAddress({ goodsInfo: c.lines, exchangeType: c.goods_type, source: c.source }) }
   if (c.kind === 'supply') return { key: 'gyl_orderPreview', body: withAddress({ spuInfoList: c.lines }) }
@@ -134,7 +133,7 @@ export interface CreateContext extends PreviewContext {
 }
 
 /** The creation request of the order's kind. */
-export function createRequest(c: CreateContext): { key: ApiKey; body: Record<string, unknown> } {
+export function createRequest(c: CreateContext): { key: 'eg_createOrder' | 'gyl_createOrder' | 'createOrder'; body: Record<string, unknown> } {
   const special = present(c.specialId) ? { specialId: c.specialId } : {}
   if (c.kind === 'exchange')
     return {
