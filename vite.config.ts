@@ -7,6 +7,7 @@ import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { iconFontOnDemand } from './build/icon-font.ts'
+import { firstScreen } from './build/first-screen.ts'
 
 /** A build for a real back end carries no fixture files (the fixture service worker and pictures). */
 function dropFixtureFiles(): Plugin {
@@ -34,6 +35,17 @@ export default defineConfig({
     Components({ dts: false, resolvers: [VantResolver()] }),
     dropFixtureFiles(),
     iconFontOnDemand(),
+    firstScreen({
+      // The entry page (the home tab) and what its first screen draws right after the first paint.
+      modules: [
+        './src/pages/index/index.vue',
+        './src/components/Tabbar/Tabbar.vue',
+        'vant/es/swipe/index',
+        'vant/es/swipe/style/index',
+        'vant/es/swipe-item/index',
+        'vant/es/swipe-item/style/index',
+      ],
+    }),
   ],
   resolve: {
     alias: {
@@ -41,6 +53,8 @@ export default defineConfig({
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
+  // Every component is written with setup functions: the Options API stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   server: { host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   test: {

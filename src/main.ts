@@ -5,10 +5,9 @@ import { installHelpers } from './modules/helpers'
 import { installStore } from './modules/store'
 import { installErrorHandling } from './modules/errors'
 import { setupShell } from './modules/shell'
-import { warmIconFont } from './modules/icons'
+import { warmAfterFirstScreen } from './modules/warm'
 import { settled } from './platform/shell'
-import { pageLoaders } from './app/pages'
-import { ENTRY_ROUTE } from './app/routes'
+import { entryPage } from './app/startPages'
 import './static/css/style.css'
 
 /** Resolves once the entry page has mounted and painted. */
@@ -24,7 +23,7 @@ function boot(): void {
     control.applyPreset((window as { __platformPreset?: Record<string, unknown> }).__platformPreset)
   }
   // The entry page's chunk is fetched at once, beside the start-up work.
-  void pageLoaders[ENTRY_ROUTE]?.()
+  void entryPage.load()
   const app = createApp(App)
   installErrorHandling(app)
   installHelpers(app)
@@ -33,7 +32,7 @@ function boot(): void {
   app.mount('#app')
   shell.start()
   const firstScreen = afterFirstScreen()
-  warmIconFont(firstScreen)
+  warmAfterFirstScreen(firstScreen)
   // Set before any page can ask: the entry page's first requests run after this.
   if (!import.meta.env.VITE_API_BASE) {
     network.holdRequestsUntil(

@@ -2,6 +2,7 @@ import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { ShellHost, installShell, resetShell, settled } from '@/platform/shell'
 import type { RouteConfig } from '@/platform/shell'
+import type { PageLoader } from '@/platform/shell/types'
 import { routes as appRoutes } from '@/app/routes'
 import { pageLoaders, fallbackPage } from '@/app/pages'
 import { installHelpers } from '@/modules/helpers'
@@ -20,7 +21,7 @@ export async function settle(): Promise<void> {
 
 /**
  * Mounts the real shell with the app's routes (or the ones given) and starts it on `entry`.
- * `pages` replaces the component of some routes for the test; without an `entry` the home tab is `Blank`.
+ * `pages` replaces the component of some routes for the test (`loaders`, their loaders); without an `entry` the home tab is `Blank`.
  */
 let mounted: { unmount: () => void } | null = null
 
@@ -28,7 +29,7 @@ let mounted: { unmount: () => void } | null = null
 export const Blank = defineComponent({ render: () => h('div', 'home') })
 
 export async function mountShell(
-  opts: { entry?: string; routes?: RouteConfig[]; pages?: Record<string, Component>; beforeStart?: () => void } = {},
+  opts: { entry?: string; routes?: RouteConfig[]; pages?: Record<string, Component>; loaders?: Record<string, PageLoader>; moreLoaders?: () => Promise<Record<string, PageLoader>>; beforeStart?: () => void } = {},
 ) {
   // The old pages unload first, while their hooks are still there to stop their timers.
   resetShell()
@@ -37,10 +38,12 @@ export async function mountShell(
   const loaders = { ...pageLoaders }
   if (!opts.entry) loaders['pages/index/index'] = async () => Blank
   for (const [route, comp] of Object.entries(opts.pages ?? {})) loaders[route] = async () => comp
+  Object.assign(loaders, opts.loaders)
   const shell = installShell({
     routes: opts.routes ?? appRoutes,
     entry: opts.entry ?? 'pages/index/index',
     loaders,
+    moreLoaders: opts.moreLoaders,
     fallback: fallbackPage,
     history: false,
   })

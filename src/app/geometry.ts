@@ -8,12 +8,12 @@ export interface Wanlsys {
   windowHeight: number
 }
 
-/** Screen geometry, read at the moment of the call. */
+/** Screen geometry as it is now (one system read). */
 export function wanlsys(): Wanlsys {
   const sys = device.info()
   return {
     top: sys.statusBarHeight,
-    height: sys.statusBarHeight + device.unitsToPx(100),
+    height: sys.statusBarHeight + device.unitsToPx(100, sys),
     windowHeight: sys.windowHeight,
   }
 }

@@ -11,5 +11,4 @@ for (const r of routes) {
   if (loader) pageLoaders[r.path] = loader as PageLoader
 }
 
-/** A route whose screen is not built yet opens this plain page with its title. */
-export const fallbackPage: PageLoader = () => import('@/components/placeholder/placeholder.vue')
+export { fallbackPage } from './startPages'

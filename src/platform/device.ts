@@ -33,35 +33,55 @@ function keptDeviceId(): string {
   return fresh
 }
 
-function safeAreaTop(): number {
-  if (typeof document === 'undefined' || !document.body) return 0
+interface Geometry {
+  safeAreaTop: number
+  windowWidth: number
+  windowHeight: number
+}
+
+/** The last measured geometry; a resize or a turn of the screen asks for a new measurement. */
+let geometry: Geometry | null = null
+let watching = false
+
+function measure(): Geometry {
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden'
   document.body.appendChild(probe)
-  const h = probe.getBoundingClientRect().height || 0
+  const top = probe.getBoundingClientRect().height || 0
   probe.remove()
-  return h
+  return { safeAreaTop: top, windowWidth: Math.min(window.innerWidth || 375, 750), windowHeight: window.innerHeight || 812 }
 }
 
-/** System information, read at the moment of the call. */
+function currentGeometry(): Geometry {
+  if (typeof window === 'undefined' || typeof document === 'undefined' || !document.body) return { safeAreaTop: 0, windowWidth: 375, windowHeight: 812 }
+  if (!watching) {
+    watching = true
+    const forget = () => (geometry = null)
+    window.addEventListener('resize', forget)
+    window.addEventListener('orientationchange', forget)
+  }
+  return (geometry ??= measure())
+}
+
+/** System information; the screen geometry is measured once per size of the window. */
 export function info(): SystemInfo {
-  const top = safeAreaTop()
+  const g = currentGeometry()
   const base: SystemInfo = {
     platform: 'web',
     deviceId: keptDeviceId(),
     romName: 'web',
-    statusBarHeight: top,
-    safeAreaTop: top,
-    windowWidth: typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 750),
-    windowHeight: typeof window === 'undefined' ? 812 : window.innerHeight || 812,
+    statusBarHeight: g.safeAreaTop,
+    safeAreaTop: g.safeAreaTop,
+    windowWidth: g.windowWidth,
+    windowHeight: g.windowHeight,
   }
   const scripted = control.get<Partial<SystemInfo>>('system')
   return scripted ? { ...base, ...scripted } : base
 }
 
 /** Design units (750 across the window) to pixels. */
-export function unitsToPx(units: number): number {
-  return (units * info().windowWidth) / 750
+export function unitsToPx(units: number, sys: Pick<SystemInfo, 'windowWidth'> = info()): number {
+  return (units * sys.windowWidth) / 750
 }
 
 export type Position = { latitude: number; longitude: number; address: { city: string } }
@@ -148,24 +168,6 @@ export function adoptFile(file: File | Blob, name = (file as File).name || 'file
   return { path, name, type: file.type, size: file.size, blob: file }
 }
 
-async function compress(file: File): Promise<Blob> {
-  try {
-    if (!file.type.startsWith('image/') || typeof createImageBitmap === 'undefined') return file
-    const bmp = await createImageBitmap(file)
-    const scale = Math.min(1, 1280 / Math.max(bmp.width, bmp.height))
-    const canvas = document.createElement('canvas')
-    canvas.width = Math.round(bmp.width * scale)
-    canvas.height = Math.round(bmp.height * scale)
-    const ctx = canvas.getContext('2d')
-    if (!ctx) return file
-    ctx.drawImage(bmp, 0, 0, canvas.width, canvas.height)
-    const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.8))
-    return out && out.size < file.size ? out : file
-  } catch {
-    return file
-  }
-}
-
 function pickFiles(accept: string, count: number, from?: 'camera' | 'album'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
@@ -195,7 +197,9 @@ export async function pickImages(opts: { count?: number; from?: 'camera' | 'albu
   const files = await pickFiles('image/*', opts.count ?? 1, opts.from)
   if (!files.length) return fail('cancel')
   const out: LocalFile[] = []
-  for (const f of files) out.push(adoptFile(opts.compress === false ? f : await compress(f), f.name))
+  // The compressor is loaded once there is a picture to compress.
+  const compress = opts.compress === false ? null : (await import('./media')).compress
+  for (const f of files) out.push(adoptFile(compress ? await compress(f) : f, f.name))
   return { ok: true, files: out }
 }
 
@@ -233,10 +237,6 @@ export async function saveToAlbum(file: LocalFile | string): Promise<Outcome> {
   }
 }
 
-interface Detector {
-  detect(source: CanvasImageSource): Promise<{ rawValue: string }[]>
-}
-
 /** Code scanning with the browser's barcode detector over the camera, in an overlay with "取消". */
 export async function scan(_opts: { qrOnly?: boolean } = {}): Promise<Outcome<{ text: string }>> {
   control.record('device.scan', _opts)
@@ -247,53 +247,12 @@ export async function scan(_opts: { qrOnly?: boolean } = {}): Promise<Outcome<{ 
     return fail('unavailable')
   }
   if (scripted) return scripted
-  const Ctor = (window as unknown as { BarcodeDetector?: new (o: object) => Detector }).BarcodeDetector
-  if (!Ctor || !navigator.mediaDevices?.getUserMedia) {
+  if (!('BarcodeDetector' in window) || !navigator.mediaDevices?.getUserMedia) {
     toast('当前浏览器不支持扫码')
     return fail('unavailable')
   }
-  let stream: MediaStream
-  try {
-    stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } })
-  } catch {
-    return fail('denied')
-  }
-  const detector = new Ctor({ formats: ['qr_code'] })
-  return new Promise((resolve) => {
-    const layer = document.createElement('div')
-    layer.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column'
-    const video = document.createElement('video')
-    video.playsInline = true
-    video.muted = true
-    video.srcObject = stream
-    video.style.cssText = 'flex:1;width:100%;object-fit:cover'
-    const cancel = document.createElement('button')
-    cancel.textContent = '取消'
-    cancel.style.cssText = 'height:50px;border:0;background:#222;color:#fff;font-size:16px'
-    layer.append(video, cancel)
-    document.body.appendChild(layer)
-    let done = false
-    const finish = (o: Outcome<{ text: string }>) => {
-      if (done) return
-      done = true
-      stream.getTracks().forEach((t) => t.stop())
-      layer.remove()
-      resolve(o)
-    }
-    cancel.onclick = () => finish(fail('cancel'))
-    void video.play()
-    const tick = async () => {
-      if (done) return
-      try {
-        const codes = await detector.detect(video)
-        if (codes[0]?.rawValue) return finish({ ok: true, text: codes[0].rawValue })
-      } catch {
-        /* frame not ready */
-      }
-      setTimeout(tick, 250)
-    }
-    void tick()
-  })
+  // The camera overlay is loaded when a scan starts.
+  return (await import('./media')).scanWithCamera()
 }
 
 export type PermissionAnswer = { granted: string[]; deniedOnce: string[]; deniedForGood: string[] }

@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { control, device, network, stats, storage } from './index'
 import { onPageScroll, onReachBottom, onTitleButton, push, setTitle } from './shell'
 import { mountShell, settle } from '../../tests/shell'
+import { createControl } from './control'
 
 describe('storage', () => {
   it('keeps the value and its type under the key itself, and reads a missing key as ""', () => {
@@ -66,6 +67,29 @@ describe('device', () => {
     expect(device.unitsToPx(750)).toBe(device.info().windowWidth)
   })
 
+  it('measures the screen once per window size, and again after a resize', () => {
+    const resize = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true })
+      window.dispatchEvent(new Event('resize'))
+    }
+    const before = [window.innerWidth, window.innerHeight] as const
+    const probes = vi.spyOn(document.body, 'appendChild')
+    const reads: [number, number, Partial<ReturnType<typeof device.info>>][] = [
+      [375, 812, { windowWidth: 375, windowHeight: 812 }],
+      [812, 375, { windowWidth: 750, windowHeight: 375 }],
+      [414, 896, { windowWidth: 414, windowHeight: 896 }],
+    ]
+    for (const [width, height, expected] of reads) {
+      resize(width, height)
+      probes.mockClear()
+      for (let i = 0; i < 3; i++) expect(device.info()).toMatchObject(expected)
+      expect(device.unitsToPx(750)).toBe(expected.windowWidth)
+      expect(probes).toHaveBeenCalledTimes(1)
+    }
+    resize(...before)
+  })
+
   it('converts the browser position (WGS-84) to GCJ-02', async () => {
     control.set('position', 'real')
     const geo = { getCurrentPosition: (ok: (p: unknown) => void) => ok({ coords: { latitude: 22.5431, longitude: 114.0579 } }) }
@@ -125,5 +149,21 @@ describe('page hooks of the frame', () => {
     setTitle('新标题')
     await settle()
     expect(w.find('section[data-route="pages/t/list"] .mv-titlebar__title').text()).toBe('新标题')
+  })
+})
+
+describe('call record', () => {
+  it('keeps every call when unbounded, else only the latest ones, in order', () => {
+    const cases: [number | undefined, string[]][] = [
+      [undefined, ['a', 'b', 'c', 'd', 'e']],
+      [3, ['c', 'd', 'e']],
+      [1, ['e']],
+    ]
+    for (const [limit, kept] of cases) {
+      const record = createControl(limit)
+      for (const op of ['a', 'b', 'c', 'd', 'e']) record.record(op, op.toUpperCase())
+      expect(record.calls().map((c) => [c.op, c.args[0]])).toEqual(kept.map((op) => [op, op.toUpperCase()]))
+      expect(record.calls('e')).toHaveLength(1)
+    }
   })
 })

@@ -1,9 +1,24 @@
 import { reactive } from 'vue'
-import { showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
-import 'vant/es/toast/style'
 import { control } from './control'
 
-allowMultipleToast(false)
+type ToastApi = typeof import('vant/es/toast/function-call')
+
+let toastApi: Promise<ToastApi> | null = null
+let toastQueue: Promise<unknown> = Promise.resolve()
+
+/** The toast is loaded on first use (or once the first screen is up), keeping it off the first screen. */
+export function loadToast(): Promise<ToastApi> {
+  toastApi ??= Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(([api]) => {
+    api.allowMultipleToast(false)
+    return api
+  })
+  return toastApi
+}
+
+/** Toast operations run in the order asked, each once the toast is loaded. */
+function withToast(op: (api: ToastApi) => unknown): void {
+  toastQueue = toastQueue.then(loadToast).then(op).catch((e) => console.error(e))
+}
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | string
@@ -26,21 +41,23 @@ export function toast(text: string, opts: ToastOptions = {}): void {
   control.record('ui.toast', text, { icon, ms })
   toastsShown++
   loadingShown = false
-  showToast({
-    message: text,
-    duration: ms,
-    type: icon === 'success' ? 'success' : 'text',
-    icon: icon !== 'none' && icon !== 'success' ? icon : undefined,
-    forbidClick: false,
-    wordBreak: 'break-word',
-  })
+  withToast((api) =>
+    api.showToast({
+      message: text,
+      duration: ms,
+      type: icon === 'success' ? 'success' : 'text',
+      icon: icon !== 'none' && icon !== 'success' ? icon : undefined,
+      forbidClick: false,
+      wordBreak: 'break-word',
+    }),
+  )
 }
 
 /** The one shared loading indicator, without a mask: the page stays touchable. */
 export function loading(text = '加载中'): void {
   control.record('ui.loading', text)
   loadingShown = true
-  showLoadingToast({ message: text, duration: 0, forbidClick: false, loadingType: 'spinner' })
+  withToast((api) => api.showLoadingToast({ message: text, duration: 0, forbidClick: false, loadingType: 'spinner' }))
 }
 
 /** Hides the loading indicator, whoever showed it; a toast on screen stays. */
@@ -48,7 +65,7 @@ export function loadingOff(): void {
   if (!loadingShown) return
   control.record('ui.loadingOff')
   loadingShown = false
-  closeToast()
+  withToast((api) => api.closeToast())
 }
 
 export function isLoading(): boolean {

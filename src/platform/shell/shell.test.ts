@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountShell, settle } from '../../../tests/shell'
 import { back, currentRoute, setTitle, onAppHide, onAppShow, onLaunch, onLoad, onShow, onHide, onUnload, openTab, pages, push, replace, resetTo, appVisibility, usePage, usePageTimer, afterDelay } from './index'
-import type { RouteConfig } from './types'
+import type { PageLoader, RouteConfig } from './types'
 
 const log: string[] = []
 
@@ -87,6 +87,36 @@ describe('page stack', () => {
     await settle()
     expect(names(log)).toEqual(['c unload', 'a unload', 'home show'])
     expect(currentRoute()).toBe('pages/t/home')
+  })
+
+  it('asks a page loader once: later pushes and replaces of a loaded page use its component', async () => {
+    const loadA = vi.fn(async () => pagesMap['pages/t/a'])
+    const loadB = vi.fn(async () => pagesMap['pages/t/b'])
+    await mountShell({ entry: 'pages/t/home', routes, pages: pagesMap, loaders: { 'pages/t/a': loadA, 'pages/t/b': loadB } })
+    for (const go of [() => push('/pages/t/a'), () => back(), () => push('/pages/t/a?x=1'), () => replace('/pages/t/b'), () => replace('/pages/t/a'), () => push('/pages/t/b')]) {
+      go()
+      await settle()
+    }
+    expect(pages().map((p) => p.route)).toEqual(['pages/t/home', 'pages/t/a', 'pages/t/b'])
+    expect(document.querySelectorAll('.p-a')).toHaveLength(1)
+    expect([loadA.mock.calls.length, loadB.mock.calls.length]).toEqual([1, 1])
+  })
+
+  it('loads the rest of the page table on the first navigation that needs it, again after a failure', async () => {
+    const table = vi.fn<() => Promise<Record<string, PageLoader>>>().mockRejectedValueOnce(new Error('offline'))
+    table.mockResolvedValue({ 'pages/t/a': async () => pagesMap['pages/t/a'], 'pages/t/b': async () => pagesMap['pages/t/b'] })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await mountShell({ entry: 'pages/t/home', routes, pages: { 'pages/t/home': pagesMap['pages/t/home'] }, moreLoaders: table })
+    const steps: [() => boolean, string[], number][] = [
+      [() => push('/pages/t/a'), ['pages/t/home'], 1],
+      [() => push('/pages/t/a'), ['pages/t/home', 'pages/t/a'], 2],
+      [() => push('/pages/t/b'), ['pages/t/home', 'pages/t/a', 'pages/t/b'], 2],
+    ]
+    for (const [go, stack, asked] of steps) {
+      expect(go()).toBe(true)
+      await settle()
+      expect([pages().map((p) => p.route), table.mock.calls.length]).toEqual([stack, asked])
+    }
   })
 
   it('back stops at the first page', async () => {

@@ -31,6 +31,7 @@ let afterChange: (() => void) | null = null
 
 export function configure(c: ShellConfig): void {
   config = c
+  moreLoaders = null
   routeMap.clear()
   for (const r of c.routes) routeMap.set(r.path, r)
 }
@@ -57,11 +58,31 @@ function fire(entry: PageEntry | undefined, name: HookName, arg?: unknown): void
   entry.ctx.fire(name, arg)
 }
 
+/** Page components already loaded, by loader: a push of a loaded page does not ask its loader again. */
+const loaded = new WeakMap<PageLoader, Component>()
+
+let moreLoaders: Promise<Record<string, PageLoader>> | null = null
+
+async function loaderOf(c: ShellConfig, route: string): Promise<PageLoader> {
+  const known = c.loaders[route]
+  if (known || !c.moreLoaders) return known ?? c.fallback
+  moreLoaders ??= c.moreLoaders().catch((e: unknown) => {
+    // A table that failed to arrive is asked for again by the next navigation.
+    moreLoaders = null
+    throw e
+  })
+  return (await moreLoaders)[route] ?? c.fallback
+}
+
 async function loadComponent(route: string): Promise<Component> {
   if (!config) throw new Error('shell not configured')
-  const loader: PageLoader = config.loaders[route] ?? config.fallback
+  const loader = await loaderOf(config, route)
+  const known = loaded.get(loader)
+  if (known) return known
   const mod = await loader()
-  return markRaw((mod as { default?: Component }).default ?? (mod as Component))
+  const component = markRaw((mod as { default?: Component }).default ?? (mod as Component))
+  loaded.set(loader, component)
+  return component
 }
 
 /** Bumped by a reset: a navigation still loading its page from before it must not land. */

@@ -26,6 +26,8 @@ export interface ShellConfig {
   entry: string
   /** Page component by route path. */
   loaders: Record<string, PageLoader>
+  /** The rest of the page table, loaded on the first navigation to a route that `loaders` lacks. */
+  moreLoaders?: () => Promise<Record<string, PageLoader>>
   /** The page drawn for a route whose screen is not built. */
   fallback: PageLoader
   windowTitle?: string
