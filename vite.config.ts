@@ -27,6 +27,17 @@ function dropFixtureFiles(): Plugin {
   }
 }
 
+/** Builds (the fixture build is the one with a browser cookie store) take the small public-suffix stand-in. */
+function liteSuffixList(): Plugin {
+  const lite = fileURLToPath(new URL('./build/lite/tldts.ts', import.meta.url))
+  return {
+    name: 'lite-suffix-list',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === 'tldts' ? lite : null),
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -34,16 +45,14 @@ export default defineConfig({
     // Vant is imported per component, so each page chunk carries only what it draws.
     Components({ dts: false, resolvers: [VantResolver()] }),
     dropFixtureFiles(),
+    liteSuffixList(),
     iconFontOnDemand(),
     firstScreen({
-      // The entry page (the home tab) and what its first screen draws right after the first paint.
+      // The entry page (the home tab) and the tab bar it draws right after the first paint. The
+      // carousel stays lazy: it is drawn only once the banners have come from the back end.
       modules: [
         './src/pages/index/index.vue',
         './src/components/Tabbar/Tabbar.vue',
-        'vant/es/swipe/index',
-        'vant/es/swipe/style/index',
-        'vant/es/swipe-item/index',
-        'vant/es/swipe-item/style/index',
       ],
     }),
   ],

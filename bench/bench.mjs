@@ -118,6 +118,8 @@ async function lighthouse(chrome, dir, label, extraFlags = []) {
     return {
       score: score(mid),
       runs: results.map(score),
+      // Lighthouse's own measure of this machine's speed at the time (a busy machine scores low).
+      benchmark: Math.round(median(results.map((r) => r.environment.benchmarkIndex))),
       line: `FCP ${a['first-contentful-paint'].displayValue}  LCP ${a['largest-contentful-paint'].displayValue}  TBT ${a['total-blocking-time'].displayValue}  CLS ${a['cumulative-layout-shift'].displayValue}`,
     }
   } finally {
@@ -250,10 +252,10 @@ if (!chrome) {
   console.log('Lighthouse and page push: skipped (no Chromium on PATH; set CHROMIUM_PATH)')
 } else {
   const fixture = await lighthouse(chrome, 'dist-bench', 'home-fixture')
-  console.log(`Lighthouse (mobile) home, fixture back end: performance ${fixture.score} (runs ${fixture.runs.join(', ')}; target ${BUDGET.lighthouseFixture})  ${fixture.line}`)
+  console.log(`Lighthouse (mobile) home, fixture back end: performance ${fixture.score} (runs ${fixture.runs.join(', ')}; target ${BUDGET.lighthouseFixture}; machine index ${fixture.benchmark})  ${fixture.line}`)
   // No back end answers: every host but this machine's fails to resolve, whatever network the machine has.
   const real = await lighthouse(chrome, 'dist', 'home-real', ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'])
-  console.log(`Lighthouse (mobile) home, real-back-end build, no back end answering: performance ${real.score} (runs ${real.runs.join(', ')}; target ${BUDGET.lighthouseReal})  ${real.line}`)
+  console.log(`Lighthouse (mobile) home, real-back-end build, no back end answering: performance ${real.score} (runs ${real.runs.join(', ')}; target ${BUDGET.lighthouseReal}; machine index ${real.benchmark})  ${real.line}`)
   for (const [name, r] of [['fixture', fixture], ['real-back-end', real]]) {
     if (r.score < BUDGET.lighthouseFloor) fail(`Lighthouse performance ${r.score} (${name}) is under ${BUDGET.lighthouseFloor}`)
   }
