@@ -3,9 +3,9 @@ import alipayIcon from '@/components/pay/icons/alipay.svg'
 import pointsIcon from '@/components/pay/icons/points.svg'
 import { balanceOf, exchangeLabel, type ExchangeKind } from '@/common/exchange'
 import type { MemberRecord } from '@/store'
+import { text } from '@/utils/loose'
 import type { sheetRow } from './types'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The withdrawal channels, e-wallet first; both always shown, neither usable until the member record says so. */
 export function withdrawalRows(): sheetRow[] {

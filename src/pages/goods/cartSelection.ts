@@ -1,5 +1,6 @@
 import { centsOf, doubleRound2 } from '@/utils/money'
 import { isRecord, recordsOf } from '@/common/rows'
+import { sameId } from '@/utils/loose'
 
 /** A cart line of the `chartList` answer (`rows[].goodsInfo[]`). */
 export interface cartLine {
@@ -24,7 +25,6 @@ export interface CartHandOff {
   price: number | string
 }
 
-const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
 /** The groups' lines in answer order, none selected; a line without its cart and goods parts is not drawn. */
 export function flattenCart(answer: unknown): CartRow[] {
