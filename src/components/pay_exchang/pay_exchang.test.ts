@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { control, shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { FIXTURE_TOKEN, memberRecord as fixtureMember } from '~mock/areas/member'
-import { mountShell, settle } from '../../../tests/shell'
+import { memberRecord as fixtureMember } from '~mock/areas/member'
+import { memberRecord } from '@/store/session'
+import type { MemberRecord } from '@/store/member'
+import { openPage, settle, toasts, top } from '../../../tests/page'
 import PayExchang from './pay_exchang.vue'
 import type { PayExchangExpose, sheetRow } from './types'
 
@@ -16,8 +17,6 @@ function member(patch: Record<string, unknown> = {}) {
 
 /** Mounts the sheet on a page of its own, with the member record the back end answers. */
 async function mountSheet(props: Record<string, unknown>, answer: Record<string, unknown> | null = member()) {
-  storage.set('token', FIXTURE_TOKEN)
-  storage.set('userInfo', member({ isActiveSd: 0 }))
   if (answer) override('userInfo', { code: 0, msg: '', data: answer }, 1)
   else override('userInfo', { code: 1, msg: '服务繁忙' }, 1)
   const events: Event[] = []
@@ -31,8 +30,7 @@ async function mountSheet(props: Record<string, unknown>, answer: Record<string,
         onExchang_select: (row: sheetRow, payId: number) => events.push(['exchang_select', row.payId, payId]),
       }),
   })
-  const w = await mountShell({ entry: ROUTE, pages: { [ROUTE]: Host } })
-  await settle()
+  const { w } = await openPage(ROUTE, { member: member({ isActiveSd: 0 }) as Partial<MemberRecord>, pages: { [ROUTE]: Host } })
   const popup = () => document.querySelector<HTMLElement>('.px')
   const shown = () => Boolean(popup() && popup()!.style.display !== 'none')
   const rows = () => [...document.querySelectorAll<HTMLElement>('.px__row')].map((r) => r.textContent!.replace(/\s+/g, ''))
@@ -44,7 +42,6 @@ async function mountSheet(props: Record<string, unknown>, answer: Record<string,
   return { w, sheet, events, shown, rows, checked, tap }
 }
 
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 
 describe('withdrawal sheet', () => {
   it.each([
@@ -85,7 +82,7 @@ describe('withdrawal sheet', () => {
     expect(s.rows()).toEqual(rows)
     expect(s.checked()).toEqual(checked)
     // the fresh record is kept for the other pages
-    expect((storage.get('userInfo') as Record<string, unknown>).isActiveSd).toBe(patch.isActiveSd)
+    expect(memberRecord()?.isActiveSd).toBe(patch.isActiveSd)
   })
 
   it('a refresh after binding Alipay makes it usable and chooses it; a tap on a usable row chooses and closes', async () => {
@@ -117,16 +114,16 @@ describe('withdrawal sheet', () => {
     expect(toasts()).toEqual(['请先实名认证~'])
     await new Promise((r) => setTimeout(r, 1250))
     await settle()
-    expect(shell.pages().at(-1)!.route).toBe('pages/user/realname')
+    expect(top().route).toBe('pages/user/realname')
   })
 
   it.each([
     ['e-wallet', '3', { route: 'pages/webpay/websdrz', query: {} }],
     ['Alipay', '2', { route: 'pages/user/bindingAlipay', query: { type: 'withdrawal' } }],
-  ])('a verified member follows the %s link to its page', async (_n, payId, top) => {
+  ])('a verified member follows the %s link to its page', async (_n, payId, page) => {
     const s = await mountSheet({}, member({ isActiveSd: 0 }))
     await s.tap(`.px__row[data-pay-id="${payId}"] .px__link`)
-    expect(shell.pages().at(-1)).toEqual(top)
+    expect(top()).toEqual(page)
     expect(s.events).toEqual([['pay_select', 3, 0]])
   })
 })

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { control, shell, storage } from '@/platform'
 import { override, received, db } from '~mock/node'
-import { FIXTURE_TOKEN } from '~mock/areas/member'
-import { mountShell, settle } from '../../../tests/shell'
+import { openPage, settle, tapLayer, toasts, top } from '../../../tests/page'
 import { state } from '@/platform/shell/stack'
+import { goBack, toPage } from '@/utils/common'
 import { cartTotal, flattenCart, lineAmount, reconcile, toggleLine, type CartRow } from './cartSelection'
 
-const ROUTE = '/pages/goods/addacart'
 const MEMBER = 1001
 
 function emptyCart(): void {
@@ -14,11 +12,8 @@ function emptyCart(): void {
 }
 
 async function openCart() {
-  storage.set('token', FIXTURE_TOKEN)
-  const w = await mountShell()
-  shell.push(ROUTE)
-  await settle()
-  const page = () => w.find('section.mv-page:not([style*="display: none"])')
+  const p = await openPage('pages/goods/addacart', { signedIn: true, over: 'pages/user/team' })
+  const page = p.section
   const lines = () => page().findAll('.cart__line')
   const line = (i: number) => lines()[i]
   const tap = async (el: { trigger: (e: string) => Promise<void> }) => {
@@ -26,17 +21,19 @@ async function openCart() {
     await settle()
   }
   const footer = () => page().find('.cart__sum').text()
-  return { w, page, lines, line, tap, footer }
+  return { page, lines, line, tap, footer }
 }
 
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
-const top = () => shell.pages().at(-1)!
-const topEntry = () => state.stack[state.stack.length - 1]
-
-function confirmModal() {
-  const ok = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes('确定'))
-  ok!.click()
+/** The member leaves for another page and comes back. */
+async function leaveAndReturn(meanwhile: () => void = () => {}): Promise<void> {
+  toPage('/pages/user/setting')
+  await settle()
+  meanwhile()
+  goBack(1)
+  await settle()
 }
+
+const reachBottom = () => state.stack[state.stack.length - 1].ctx.fire('reachBottom')
 
 afterEach(() => {
   vi.useRealTimers()
@@ -155,8 +152,7 @@ describe('cart page', () => {
     await s.tap(s.line(1).find('.cart__del'))
     expect(document.querySelector('.van-dialog')!.textContent).toContain('删除购物车商品')
     expect(received('delectCart')).toEqual([])
-    confirmModal()
-    await settle()
+    await tapLayer('确定')
     expect(received('delectCart').map((r) => r.body)).toEqual([{ cartId: expect.any(Number) }])
     expect(s.lines()).toHaveLength(2)
     expect(s.footer()).toBe('已选0件,合计:¥0.00')
@@ -168,12 +164,10 @@ describe('cart page', () => {
     const s = await openCart()
     await s.tap(s.line(0).find('.cart__check'))
     await s.tap(s.line(2).find('.cart__check'))
-    shell.push('/pages/user/team')
-    await settle()
-    const cart = db.carts as Map<number, { id: number; goodsId: number }[]>
-    cart.set(MEMBER, cart.get(MEMBER)!.filter((l) => l.goodsId !== 101))
-    shell.back(1)
-    await settle()
+    await leaveAndReturn(() => {
+      const cart = db.carts as Map<number, { id: number; goodsId: number }[]>
+      cart.set(MEMBER, cart.get(MEMBER)!.filter((l) => l.goodsId !== 101))
+    })
     expect(s.lines()).toHaveLength(2)
     expect(s.footer()).toBe('已选1件,合计:¥91.60')
     // the groups now start with the other shop
@@ -193,18 +187,15 @@ describe('cart page', () => {
     })
     const s = await openCart()
     expect(s.lines()).toHaveLength(10)
-    topEntry().ctx.fire('reachBottom')
+    reachBottom()
     await settle()
     expect(s.lines()).toHaveLength(12)
-    topEntry().ctx.fire('reachBottom')
+    reachBottom()
     await settle()
     expect(received('chartList').map((r) => r.body.page)).toEqual([1, 2])
     expect(toasts()).toContain('暂无更多数据')
     // leaving and coming back shows the cart from its first page
-    shell.push('/pages/user/team')
-    await settle()
-    shell.back(1)
-    await settle()
+    await leaveAndReturn()
     expect(s.lines()).toHaveLength(10)
     expect(received('chartList').map((r) => r.body.page)).toEqual([1, 2, 1])
   })

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { control, shell, storage } from '@/platform'
 import { db, override, received } from '~mock/node'
-import { FIXTURE_TOKEN, memberRecord as fixtureMember } from '~mock/areas/member'
 import { mallOrder } from '~mock/areas/order'
 import { useStore } from '@/store'
-import { mountShell, settle } from '../../../tests/shell'
+import { memberRecord } from '@/store/session'
+import { openPage, settle, stack, tapLayer, toasts, top } from '../../../tests/page'
 import type { PickerRecord } from './couponPicker'
 
 /** The coupon pickers on the page, by mode: what they were opened with, and a way to answer. */
@@ -27,32 +26,24 @@ vi.mock('./couponPicker', () => ({
 const ORDINARY = 'goodsId=113&quantity=1&skuId=0&specialId=&goods_type=&shopId=1'
 const EXCHANGE = 'goodsId=805&quantity=1&skuId=&specialId=&goods_type=4&source=1'
 
-function signIn(): void {
-  storage.set('token', FIXTURE_TOKEN)
-  storage.set('userInfo', { ...fixtureMember(1001, '13800138000', '莫小凡'), realName: '张晓明' })
-}
-
 async function openPreview(query: string, { address = true } = {}) {
-  signIn()
-  const w = await mountShell()
-  // the member arrives from a goods page
-  shell.push('/pages/user/team')
-  await settle()
-  if (!address) (db.addressBooks as Map<number, unknown[]>).set(1001, [])
-  shell.push(`/pages/goods/orderPreview?${query}`)
-  await settle()
-  const page = () => w.find('section.mv-page:not([style*="display: none"])')
-  const tap = async (sel: string) => {
-    await page().find(sel).trigger('click')
-    await settle()
-  }
+  const p = await openPage('pages/goods/orderPreview', {
+    signedIn: true,
+    member: { realName: '张晓明' },
+    // the member arrives from another page
+    over: 'pages/user/team',
+    query,
+    before: () => {
+      if (!address) (db.addressBooks as Map<number, unknown[]>).set(1001, [])
+    },
+  })
+  const page = () => (top().route === 'pages/goods/orderPreview' ? p.section() : p.w.find(`section[data-route="${top().route}"]`))
+  const tap = (sel: string) => p.tap(sel)
   const footer = () => page().find('.op__sum').text().replace(/\s+/g, '')
   const row = (name: string) => page().find(`[data-row="${name}"] .op__value`).text()
-  return { w, page, tap, footer, row }
+  return { page, tap, footer, row }
 }
 
-const top = () => shell.pages().at(-1)!
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 const bodies = (key: string) => received(key).map((r) => r.body)
 
 function coupons(total: string, ids: number[]): PickerRecord {
@@ -80,7 +71,7 @@ describe('order preview: ordinary goods', () => {
     expect(created).toEqual({ goodsInfo: line, price: 27.9, addressId: expect.any(Number), userNote: '周末送货', amount: 0, orderType: 1, useSale: '' })
     expect(top().route).toBe('pages/goods/goods_pay')
     expect(top().query.type).toBe('online')
-    expect(shell.pages().map((p) => p.route)).not.toContain('pages/goods/orderPreview')
+    expect(stack()).not.toContain('pages/goods/orderPreview')
     expect(mallOrder(top().query.orderNo)).toMatchObject({ payPrice: '27.90', userNote: '周末送货', status: 0 })
     expect(s.page().find('.goods-pay__amount').text()).toBe('¥27.90')
   })
@@ -174,7 +165,6 @@ describe('order preview: ordinary goods', () => {
 
 describe('order preview: other openers', () => {
   it('from the cart: the cart\'s lines travel unchanged, "共计" counts every piece, ordered lines leave the cart', async () => {
-    signIn()
     const lines = [
       { goodsId: 101, quantity: 2, skuId: '1012', id: 1001, price: '29.90' },
       { goodsId: 102, quantity: 3, skuId: '0', id: 1002, price: '45.80' },
@@ -213,16 +203,14 @@ describe('order preview: other openers', () => {
     await s.tap('.op__go')
     expect(received('eg_createOrder')).toEqual([])
     expect(document.querySelector('.px__title')!.textContent).toBe('贡献值兑换')
-    ;(document.querySelector('.px__row') as HTMLElement).click()
-    await settle()
-    ;(document.querySelector('.px__confirm') as HTMLElement).click()
-    await settle()
+    await tapLayer('贡献值', '.px__name')
+    await tapLayer('确认兑换')
     expect(bodies('eg_createOrder')).toEqual([
       { goodsInfo: bodies('eg_orderPreview')[0].goodsInfo, addressId: expect.any(Number), userNote: '', exchangeType: '4', coin: '90.00', source: '1' },
     ])
     expect(top()).toEqual({ route: 'pages/goods/pay_success', query: { orderNo: expect.stringMatching(/^EG/), type: '4' } })
     expect(received('userInfo').length).toBe(before + 1)
-    expect((storage.get('userInfo') as { finance: { gxz: string } }).finance.gxz).toBe('30.00')
+    expect(memberRecord()?.finance.gxz).toBe('30.00')
   })
 
   it('an exchange preview without a coin price keeps the sheet closed', async () => {
