@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_COPYRIGHT_NOTICE?: string
   readonly VITE_COPYRIGHT_LINK_TEXT?: string
   readonly VITE_COPYRIGHT_LINK_URL?: string
+  readonly VITE_INVITE_POSTERS?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }
 declare module '*.vue' {

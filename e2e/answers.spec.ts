@@ -29,7 +29,8 @@ async function go(page: Page, how: 'resetTo' | 'push', route: string): Promise<v
 }
 
 test('a list answer with null items still draws the home tab: banner, navigation, goods strip and goods', async ({ page }) => {
-  await openApp(page, '#/pages/user/setting')
+  // a page that needs no session, so that the home tab loads only once the answers are spoilt
+  await openApp(page, '#/pages/login/agreement?type=2')
   await spoil(page, {
     adv: [{ id: 1, imgUrl: '' }],
     nav: [{ id: 1, imgUrl: '', title: '美食', link: '/' }],

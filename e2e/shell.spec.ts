@@ -40,6 +40,8 @@ test('the app starts on the home tab and draws Chinese text', async ({ page }) =
 test('push, replace, back by 2, tab switch and relaunch fire their hooks in order', async ({ page }) => {
   await openApp(page)
   await expectTop(page, 'pages/index/index')
+  // the member pages visited need a session
+  await page.evaluate(() => localStorage.setItem('token', JSON.stringify('fixture-token-13800138000')))
   await nav(page, "shell.push('/pages/user/setting')")
   expect(await hookLog(page)).toEqual(['setting load', 'setting show', 'index hide'])
   await nav(page, "shell.push('/pages/user/team')")

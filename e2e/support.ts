@@ -30,3 +30,15 @@ export async function calls(page: Page, op: string): Promise<{ op: string; args:
     { op: string; args: unknown[] }[]
   >
 }
+
+/** Drives the shell as a page would (push, open a tab, relaunch) and waits until it has settled. */
+export async function shellGo(page: Page, op: 'push' | 'openTab' | 'resetTo', url: string): Promise<void> {
+  await page.evaluate(
+    async ([o, u]) => {
+      const s = (window as unknown as { __shell: Record<string, (u: string) => boolean> & { settled: () => Promise<void> } }).__shell
+      s[o](u)
+      await s.settled()
+    },
+    [op, url],
+  )
+}

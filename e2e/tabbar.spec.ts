@@ -25,6 +25,11 @@ async function tabKeys(page: Page): Promise<string[]> {
 }
 
 /** The home tab may still be storing its own review mode and menu from its start-up answers. */
+/** Signs in without reloading: the member home, a built tab page, needs a session. */
+async function signIn(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('token', JSON.stringify('fixture-token-13800138000')))
+}
+
 async function homeSettled(page: Page): Promise<void> {
   await expectTop(page, 'pages/index/index')
   await page.waitForLoadState('networkidle')
@@ -52,6 +57,7 @@ test('the tab bar switches between the five tabs, each tab keeping its state', a
   page.on('pageerror', (e) => errors.push(e.message))
   await openApp(page)
   await homeSettled(page)
+  await signIn(page)
   await expect(visibleBar(page)).toBeAttached()
   await setReview(page, false)
 
@@ -82,6 +88,7 @@ test('the tab bar switches between the five tabs, each tab keeping its state', a
 test('review mode on and off gives the right tab bar', async ({ page }) => {
   await openApp(page)
   await homeSettled(page)
+  await signIn(page)
 
   await setReview(page, true)
   await tap(page, 'nearby')

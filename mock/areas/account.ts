@@ -218,7 +218,10 @@ defineHandlers({
     if (text(b.code) !== FIXTURE_SMS_CODE) return fail(1, '验证码错误')
     const password = text(b.password)
     if (password.length < 6) return fail(1, '密码长度6到32个字符')
+    if (b.passwords !== undefined && text(b.passwords) !== password) return fail(1, '两次密码不一致')
     m.password = password
+    // A new password ends every session the member had: only the answered token stays valid.
+    for (const [t, id] of db.sessions) if (id === m.id) db.sessions.delete(t)
     return ok({ token: issueToken(m) }, '修改成功')
   },
 })

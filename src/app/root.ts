@@ -1,17 +1,29 @@
 import { fetchData } from '@/common/request'
 import { shell, stats, storage } from '@/platform'
-import { setMemberRecord } from '@/store/session'
+import { memberRecord, setMemberRecord } from '@/store/session'
 import { toPage } from '@/utils/common'
+import type { MemberRecord } from '@/store/member'
 import { appSettings } from './settings'
 import { launchTarget } from './launch'
 
+/**
+ * Asks the member record afresh and stores it (ID-card numbers masked); resolves with the
+ * stored record, or undefined when the answer was not code 0 or never came.
+ */
+export async function refreshUserInfo(showLoading = false): Promise<MemberRecord | undefined> {
+  try {
+    const record = await fetchData('userInfo', {}, { loading: showLoading })
+    if (record === undefined) return undefined
+    setMemberRecord(record)
+    return memberRecord() ?? undefined
+  } catch {
+    return undefined
+  }
+}
+
 /** Refreshes the stored member record in the background; nobody waits for it. */
 export function getUserInfo(): void {
-  fetchData('userInfo', {}, { loading: false })
-    .then((record) => {
-      if (record !== undefined) setMemberRecord(record)
-    })
-    .catch(() => undefined)
+  void refreshUserInfo(false)
 }
 
 export function onRootLaunch(): void {

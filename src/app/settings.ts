@@ -17,9 +17,19 @@ export const appSettings = {
   servicePhone: env.VITE_SERVICE_PHONE || '400-800-1300',
   adPlacement: env.VITE_AD_PLACEMENT || '',
   statsSource: env.VITE_STATS_SOURCE || 'supply-chain-app',
+  /** the invitation poster's slide pictures, comma-separated */
+  invitePosters: (env.VITE_INVITE_POSTERS || '/static/user/invite_poster.svg').split(',').map((s: string) => s.trim()).filter(Boolean),
 }
 
 /** The web front end that share links and the invitation poster point at. */
 export function webBase(): string {
   return appSettings.apiBase === appSettings.apiBaseProd ? appSettings.webBaseProd : appSettings.webBaseTest
+}
+
+/**
+ * The web registration page with the member's invite code. The code is encoded, so one holding
+ * "&", "#" or "+" reaches the page whole.
+ */
+export function inviteLink(inviteCode: string): string {
+  return `${webBase().replace(/\/+$/, '')}/#/pages/login/register?invite=${encodeURIComponent(inviteCode)}`
 }

@@ -60,3 +60,24 @@ export interface AddressRecord {
   isDefault?: number | string
   [k: string]: unknown
 }
+
+/**
+ * An ID-card number as the app may keep and show it: the first three and the last four
+ * characters, the rest masked ("110***********1234"). Short or empty values keep nothing readable
+ * but their last character.
+ */
+export function maskIdCard(value: unknown): string {
+  const chars = Array.from(value === null || value === undefined ? '' : String(value))
+  if (chars.length === 0) return ''
+  if (chars.length < 8) return '*'.repeat(chars.length - 1) + chars[chars.length - 1]
+  return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('')
+}
+
+/** The member record as it is stored: ID-card numbers only in their masked form, nothing else changed. */
+export function storableRecord(record: MemberRecord): MemberRecord {
+  if (!record || typeof record !== 'object') return record
+  const out = { ...record }
+  if ('idc' in out) out.idc = maskIdCard(out.idc)
+  if ('idcNo' in out) out.idcNo = maskIdCard(out.idcNo)
+  return out
+}

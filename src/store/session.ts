@@ -2,7 +2,7 @@
 import { storage } from '@/platform'
 import type { Route } from '@/app/routes'
 import { relaunch } from '@/utils/common'
-import type { MemberRecord } from './member'
+import { storableRecord, type MemberRecord } from './member'
 
 const TOKEN = 'token'
 const MEMBER = 'userInfo'
@@ -33,7 +33,8 @@ export function startSession(t: string): void {
 
 /** The member record a `userInfo` answer brought (null when it brought none). */
 export function setMemberRecord(record: MemberRecord | null): void {
-  storage.set(MEMBER, record)
+  // ID-card numbers are kept only masked: no page shows or sends more of them.
+  storage.set(MEMBER, record && typeof record === 'object' ? storableRecord(record) : record)
 }
 
 /** The back end ended the session (or the member logged out): token and record become null. */

@@ -14,7 +14,8 @@ declare module './index' {
     Code_index: KeyTypes<{ codeType: number | string; phone: string }, unknown>
     phoneLogin: KeyTypes<Record<string, unknown>, SignInAnswer>
     reg: KeyTypes<Record<string, unknown>, SignInAnswer>
-    resetPwd: KeyTypes<{ phone: string; code: string; password: string }, SignInAnswer>
+    // recovery sends the new password once; the login-password change also its repetition
+    resetPwd: KeyTypes<{ phone: string; code: string; password: string; passwords?: string }, SignInAnswer>
     checkVersion: KeyTypes<NoBody, VersionInfo>
     checkPayChannel: KeyTypes<NoBody, Record<string, PaySwitches>>
   }

@@ -1,5 +1,6 @@
 import { shell } from '@/platform'
-import { isRoute, type Route } from '@/app/routes'
+import { isRoute, isTabRoute, routeAddress, type Route } from '@/app/routes'
+import { switchTab, toPage } from '@/utils/common'
 
 /**
  * The route of the route table that a link names ("/pages/user/myshop?x=1" → "pages/user/myshop"),
@@ -10,4 +11,20 @@ export function appRoute(link: unknown): Route | null {
   if (typeof link !== 'string' || !link.trim()) return null
   const route = shell.parseUrl(link).route
   return isRoute(route) && shell.routeConfig(route) ? route : null
+}
+
+/**
+ * Opens a link that the back end supplied, only when it names a route of the route table:
+ * a tab page by the tab switch, any other page pushed with the link's own query.
+ */
+export function openAppLink(link: unknown): boolean {
+  const route = appRoute(link)
+  if (!route) return false
+  if (isTabRoute(route)) {
+    switchTab(`/${route}`)
+    return true
+  }
+  const address = routeAddress(String(link))
+  if (address) toPage(address)
+  return address !== null
 }

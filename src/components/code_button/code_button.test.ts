@@ -3,7 +3,8 @@ import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountShell, settle } from '../../../tests/shell'
 import { override, received, ok } from '~mock/node'
-import { control, shell } from '@/platform'
+import { control, shell, storage } from '@/platform'
+import { FIXTURE_TOKEN } from '~mock/areas/member'
 import CodeButton from './code_button.vue'
 
 const ROUTE = 'pages/user/changepwd'
@@ -18,6 +19,8 @@ function hostPage(phone: string, checks?: () => boolean) {
 }
 
 async function openOver(phone: string, checks?: () => boolean) {
+  // the security forms are signed-in pages, over the settings page
+  storage.set('token', FIXTURE_TOKEN)
   const w = await mountShell({ entry: 'pages/user/setting', pages: { [ROUTE]: hostPage(phone, checks) } })
   shell.push(`/${ROUTE}`)
   await settle()

@@ -1,8 +1,10 @@
 // The home tab's rules, kept apart from the page so they can be tested without mounting it.
 import { device, network, shell, ui } from '@/platform'
+import { setKey } from '@/store/keys'
 import { parseUrl } from '@/platform/shell'
 import { isRoute, type Route, type RouteAddress } from '@/app/routes'
 import { relaunch } from '@/utils/common'
+import type { VersionInfo } from './update'
 
 /** Numeric parts of a dotted version ("1.10.0" → [1, 10, 0]); null when a part is not a number. */
 export function versionParts(text: unknown): number[] | null {
@@ -32,6 +34,19 @@ export function compareVersions(a: unknown, b: unknown): number {
 /** The text kept under the version storage keys: the version without its points. */
 export function versionDigits(text: unknown): string {
   return String(text ?? '').replace(/\./g, '')
+}
+
+/**
+ * Keeps the installed and the audit versions without their points, and answers the installed
+ * version with the audit version of the system the app runs on.
+ */
+export function recordVersions(info: VersionInfo): { installed: string; audit: string } {
+  const installed = shell.appVersion()
+  setKey('nowVersion', versionDigits(installed))
+  setKey('appIOSVersion', versionDigits(info.ios_audit_version))
+  setKey('appVersion', versionDigits(info.android_audit_version))
+  const audit = String((device.info().platform === 'ios' ? info.ios_audit_version : info.android_audit_version) ?? '')
+  return { installed, audit }
 }
 
 /** review: the installed build is the one under store audit; alert: a newer build is out. */

@@ -19,6 +19,17 @@ export interface DownloadDisplay {
   hide(): void
 }
 
+/** A prompt's own wording in place of the record's `title` and `remark` and the home tab's titles. */
+export interface UpdateWording {
+  title?: string
+  text?: string
+  /** title of the notice after a successful install */
+  doneTitle?: string
+}
+
+/** No download display: the settings page shows no progress. */
+export const NO_DISPLAY: DownloadDisplay = { show() {}, progress() {}, hide() {} }
+
 function failed(text: string): Promise<unknown> {
   return ui.ask({ title: '错误提示', text, cancel: true })
 }
@@ -27,11 +38,11 @@ function failed(text: string): Promise<unknown> {
  * Asks the member to update. A browser cannot install a package, so there the download address
  * is opened for the member; a phone shell downloads with progress, installs and restarts.
  */
-export async function updatePrompt(info: VersionInfo, display: DownloadDisplay): Promise<void> {
+export async function updatePrompt(info: VersionInfo, display: DownloadDisplay, wording: UpdateWording = {}): Promise<void> {
   const ios = device.info().platform === 'ios'
   const url = String((ios ? info.ios_down_url : info.android_down_url) ?? '')
   const forced = String(info.is_android_compulsion ?? '') === '1'
-  const answer = await ui.ask({ title: String(info.title ?? ''), text: String(info.remark ?? ''), cancel: !forced })
+  const answer = await ui.ask({ title: wording.title ?? String(info.title ?? ''), text: wording.text ?? String(info.remark ?? ''), cancel: !forced })
   if (answer !== 'ok') return
   if (device.info().platform === 'web') {
     await device.openUrl(url)
@@ -53,7 +64,7 @@ export async function updatePrompt(info: VersionInfo, display: DownloadDisplay):
   }
   const installed = await shell.installPackage(res.file)
   if (installed.ok) {
-    await ui.ask({ title: '温馨提醒', text: '升级完成，请点击确定对App进行重启！', cancel: false })
+    await ui.ask({ title: wording.doneTitle ?? '温馨提醒', text: '升级完成，请点击确定对App进行重启！', cancel: false })
     shell.restart()
     return
   }

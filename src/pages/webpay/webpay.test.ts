@@ -39,7 +39,8 @@ describe('web payment page', () => {
     storage.set('pars', { orderNo: 'MV202612260001', payPage: 'pages/user/team' })
     storage.set('dj_pay', waiting)
     await openWebPay(query)
-    expect(received().filter((r) => r.key !== 'userInfo')).toEqual([])
+    // only the paying page below asks for its own data
+    expect(received().filter((r) => r.key !== 'userInfo' && r.key !== 'friendList')).toEqual([])
     expect(frames()).toBe(0)
   })
 })

@@ -1,0 +1,95 @@
+import { describe, it, expect } from 'vitest'
+import { control } from '@/platform'
+import { override, received, ok } from '~mock/node'
+import { settle } from '../../../tests/page'
+import { openAs, reachBottom, tapText, topSection } from '../../../tests/member'
+import { appSettings, inviteLink } from '@/app/settings'
+
+const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
+
+describe('fans list', () => {
+  it('a member without fans sees the count 0 and the empty texts', async () => {
+    const w = await openAs('pages/user/team', { who: 'newcomer' })
+    expect(received('friendList').map((r) => r.body)).toEqual([{ type: '1', page: 1, pageSize: 10, maxPage: 1 }])
+    expect(topSection(w).find('.tm__count').text()).toBe('粉丝总人数 (0人)')
+    expect(topSection(w).text()).toContain('暂无任何记录')
+    expect(topSection(w).text()).toContain('换个时间再试试')
+  })
+
+  it('shows each fan, pages on, and past the last page toasts each time without asking', async () => {
+    const w = await openAs('pages/user/team')
+    const rows = () => topSection(w).findAll('.tm__row')
+    expect(topSection(w).find('.tm__count').text()).toBe('粉丝总人数 (13人)')
+    expect(rows()).toHaveLength(10)
+    const first = rows()[0]
+    expect(first.find('.tm__name').text()).toBe('林小雨(13700001000)')
+    expect(first.text()).toContain('地址：广东省深圳市南山区粤海街道')
+    expect(first.text()).toContain('入驻时间：2026-01-10 10:20:00')
+    expect(first.find('.tm__status').text()).toBe('成功')
+    expect(rows()[3].find('img').attributes('src')).toBe('/static/active.png')
+    expect(rows()[4].find('.tm__status').text()).toBe('审核中')
+    reachBottom()
+    await settle()
+    expect(rows()).toHaveLength(13)
+    reachBottom()
+    await settle()
+    reachBottom()
+    await settle()
+    expect(toasts()).toEqual(['暂无更多数据', '暂无更多数据'])
+    expect(received('friendList')).toHaveLength(2)
+  })
+
+  it('a failed answer keeps the list and the count', async () => {
+    override('friendList', ok({ rows: [{ userName: '甲', phone: '1', status: 2 }], friendCount: 1 }), 1)
+    override('friendList', { code: 1, msg: '服务繁忙' }, 1)
+    const w = await openAs('pages/user/team')
+    expect(topSection(w).findAll('.tm__row').map((r) => r.find('.tm__status').text())).toEqual(['失败'])
+    reachBottom()
+    await settle()
+    expect(topSection(w).find('.tm__count').text()).toBe('粉丝总人数 (1人)')
+  })
+})
+
+describe('invitation poster', () => {
+  it.each([
+    ['the production API base', 'https://api.morvane.com/api', 'https://h5.morvane.com/#/pages/login/register?invite=MV001001'],
+    ['any other API base', 'https://api-test.morvane.com/api', 'https://h5-test.morvane.com/#/pages/login/register?invite=MV001001'],
+  ])('with %s the link goes to that web front end', (_n, base, link) => {
+    const before = appSettings.apiBase
+    appSettings.apiBase = base
+    try {
+      expect(inviteLink('MV001001')).toBe(link)
+    } finally {
+      appSettings.apiBase = before
+    }
+  })
+
+  it('an invite code reaches the registration link whole', () => {
+    const link = new URL(inviteLink('A&b=1#x+y'))
+    const query = new URLSearchParams(link.hash.split('?')[1])
+    expect([...query.entries()]).toEqual([['invite', 'A&b=1#x+y']])
+  })
+
+  it('the QR code and the copied link are the same text, with the stored code shown under it', async () => {
+    const w = await openAs('pages/user/invite', { patch: { userInfo: { inviteCode: 'MV 00&1' } as never } })
+    const drawn = control.calls('qrcode.draw').map((c) => c.args[0])
+    expect(topSection(w).find('#pagePoster0').text()).toContain('邀请码:MV 00&1')
+    await tapText(w, '复制链接')
+    expect(control.calls('device.copyText').map((c) => c.args[0])).toEqual(drawn)
+    expect(drawn).toEqual([inviteLink('MV 00&1')])
+    expect(control.calls('ui.toast').map((c) => c.args)).toEqual([['复制成功', { icon: 'success', ms: 1500 }]])
+  })
+
+  // Saving to the album is tried in the browser road: this DOM cannot turn a data URL into a file.
+  it('"保存海报" captures the slide on show behind the loader; a failed capture saves nothing', async () => {
+    const w = await openAs('pages/user/invite')
+    control.clearCalls()
+    control.set('capture', { ok: false, reason: 'fail' })
+    await tapText(w, '保存海报')
+    expect(control.calls('capture.elementToPng').map((c) => c.args)).toEqual([['pagePoster0', { scale: 1.5, dpi: 96, delayMs: 300 }]])
+    expect(control.calls('ui.loading').map((c) => c.args[0])).toEqual(['正在生成图片'])
+    expect(control.calls('ui.loadingOff')).toHaveLength(1)
+    expect(control.calls('device.saveToAlbum')).toEqual([])
+    expect(toasts()).toEqual([])
+  })
+})
