@@ -50,6 +50,7 @@ export interface SupplyPreviewLine {
 export interface PostagePreview {
   postage?: string | number
   tips?: string
+  [k: string]: unknown
 }
 
 /** A row of the "猜你喜欢" strip (`isLike`). */

@@ -12,6 +12,11 @@ describe('detail rows and scrolling', () => {
     expect(shipLine('杭州', preview)).toBe(line)
   })
 
+  it('goods without a shipping city start at the postage', () => {
+    expect(shipLine(null, { postage: '12.00', tips: '冷链配送' })).toBe('运费：12.00元｜冷链配送')
+    expect(shipLine(null, null)).toBe('免运费｜')
+  })
+
   it.each([
     [100, 0.5, false],
     [599, 1, false],

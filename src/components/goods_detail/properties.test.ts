@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { chooseItem, matchSku, pairsByTitle, skuLabel, type SpecGroup } from './sku'
 import { buildPropertyGroups, parseProperties, propertyPairs, type SkuProperty } from './properties'
+import { pictureList } from './pictures'
 
 const p = (...pairs: [string, string][]): SkuProperty[] => pairs.map(([specName, specValueName]) => ({ specName, specValueName }))
 
@@ -52,5 +53,18 @@ describe('property SKUs', () => {
 
   it('at the start the label is the first SKU\'s values, then the quantity', () => {
     expect(skuLabel(buildPropertyGroups(APPLES), 1)).toBe('5斤装|75mm+|1件')
+  })
+})
+
+describe('picture lists', () => {
+  it.each([
+    ['JSON text', '["a.png","b.png"]', ['a.png', 'b.png']],
+    ['an array of addresses', ['a.png'], ['a.png']],
+    ['gallery rows', [{ imgUrl: 'a.png' }, { imgUrl: '' }, {}], ['a.png']],
+    ['bad JSON', '[a.png', []],
+    ['not a list', '{"imgUrl":"a.png"}', []],
+    ['nothing', null, []],
+  ])('%s', (_n, v, want) => {
+    expect(pictureList(v)).toEqual(want)
   })
 })

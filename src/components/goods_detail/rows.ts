@@ -1,9 +1,13 @@
 import type { DeliveryPreview } from './types'
 
-/** The shipping line of the "发货" row: 发货城市｜运费：8元 (or 免运费)｜tips. */
+/**
+ * The shipping line of the "发货" row: 发货城市｜运费：8元 (or 免运费)｜tips. Goods that name no
+ * shipping city (null) start at the postage.
+ */
 export function shipLine(sendCity: unknown, preview: DeliveryPreview | null | undefined): string {
   const postage = Number(preview?.postage)
   const fee = postage > 0 ? `运费：${preview?.postage}元` : '免运费'
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return `${text(sendCity)}｜${fee}｜${text(preview?.tips)}`
+  const city = sendCity === null ? '' : `${text(sendCity)}｜`
+  return `${city}${fee}｜${text(preview?.tips)}`
 }

@@ -50,6 +50,8 @@ export interface ActionButton {
   text: string
   /** 'cart' orange, 'buy' red */
   tone: 'cart' | 'buy'
+  /** drawn greyed (the member cannot afford it) but still tappable */
+  dim?: boolean
 }
 
 export interface SkuSheetProps {
@@ -58,6 +60,10 @@ export interface SkuSheetProps {
   picture?: string
   title?: string
   price?: string | number
+  /** drawn before the price; "" for none. Default "￥" */
+  currency?: string
+  /** drawn after the price (an exchange currency) */
+  unit?: string
   marketPrice?: string | number
   /** shown after "销量丨"; hidden when undefined */
   sales?: string | number
