@@ -1,0 +1,161 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { control, shell, storage } from '@/platform'
+import { ok, override, received } from '~mock/node'
+import { FIXTURE_TOKEN, memberRecord } from '~mock/areas/member'
+import { mountShell, settle } from '../../../tests/shell'
+
+const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
+const pushes = () => control.calls('shell.push').map((c) => String(c.args[0]))
+const bodies = (key: string) => received(key).map((r) => r.body)
+
+function signIn(gxz: string | number = '120.00'): void {
+  storage.set('token', FIXTURE_TOKEN)
+  const m = memberRecord(1001, '13800138000', '莫小凡') as { finance: Record<string, unknown> }
+  m.finance.gxz = gxz
+  storage.set('userInfo', m)
+}
+
+async function open(query: string, gxz: string | number = '120.00') {
+  signIn(gxz)
+  const w = await mountShell({ entry: 'pages/user/coupon' })
+  shell.push(`/pages/goods/exchange_goods?${query}`)
+  await settle()
+  control.clearCalls()
+  const page = () => w.find('section.mv-page:not([style*="display: none"])')
+  const tap = async (sel: string, text?: string) => {
+    const all = page().findAll(sel)
+    const el = text === undefined ? all[0] : all.find((e) => e.text().trim() === text)
+    if (!el) throw new Error(`nothing to tap: ${sel} ${text ?? ''}`)
+    await el.trigger('click')
+    await settle()
+  }
+  const plus = async (times: number) => {
+    for (let i = 0; i < times; i++) await page().find('.gd-sku__qty .van-stepper__plus').trigger('click')
+    await settle()
+  }
+  const sheetOpen = () => page().find('.gd-sku').isVisible()
+  return { w, page, tap, plus, sheetOpen }
+}
+
+/** One exchange goods of source 2 with a single SKU of the given price and stock. */
+function single(coin: number, stock: number) {
+  override('eg_goodsDetail', ok({
+    goodsInfo: { id: 900, exchangeType: 4, exchangeCoin: String(coin), goodsInventory: 0, goodsImg: 'g.svg', name: '试用装', carouselImgList: '["a.svg"]', detailImgList: '[]' },
+    goodsSku: [{ id: 90001, exchangeCoin: String(coin), goodsInventory: stock, skuImg: 's.svg', specInfo: [{ specName: '规格', specValueName: '标准' }] }],
+    spec: [],
+    shopInfo: {},
+  }))
+}
+
+describe('exchange goods page', () => {
+  it('source 1: ordinary shape, the merchant’s city in the shipping line and the HTML detail, sanitised', async () => {
+    const p = await open('goodsId=801&goods_type=4&source=1')
+    const page = p.page()
+    expect(page.find('.gd-price__title').text()).toBe('精品保温杯 316不锈钢 500ml')
+    expect(page.find('.gd-price__now').text()).toBe('180.00贡献值')
+    expect(page.find('.gd-box__row').text()).toContain('已选:曜石黑|500ml|1件')
+    expect(page.find('.gd-box__ship').text()).toBe('深圳｜免运费｜预计48小时内发货')
+    expect(page.find('.ex-goods__content').html()).toContain('商品介绍')
+    expect(page.find('.gd-gallery__count').text()).toBe('1/3')
+    expect(page.find('.gd-head__collect').exists()).toBe(false)
+  })
+
+  it('loads by goods, kind and source, and previews with the chosen SKU', async () => {
+    signIn()
+    const w = await mountShell({ entry: 'pages/user/coupon' })
+    shell.push('/pages/goods/exchange_goods?goodsId=802&goods_type=4&source=2')
+    await settle()
+    expect(bodies('eg_goodsDetail')).toEqual([{ goodsId: '802', exchangeType: '4', source: '2' }])
+    expect(bodies('eg_isLike')).toEqual([{ page: 1, pageSize: 20, exchangeType: '4', maxPage: 1 }])
+    const [preview] = bodies('eg_orderPreview')
+    expect(preview).toMatchObject({ source: '2', exchangeType: '4' })
+    expect(JSON.parse(String(preview.goodsInfo))).toEqual([{ goodsId: '802', quantity: 1, skuId: 80201 }])
+    const page = w.find('section.mv-page:not([style*="display: none"])')
+    // source 2: title from `name`, pictures from the JSON lists, no shipping city
+    expect(page.find('.gd-price__title').text()).toBe('有机红枣 新疆若羌 1kg')
+    expect(page.find('.gd-box__ship').text()).toBe('免运费｜预计48小时内发货')
+    expect(page.findAll('.ex-goods__detailimg')).toHaveLength(2)
+    expect(page.find('.ex-goods__like').text()).toContain('贡献值')
+  })
+
+  it('the HTML detail loses scripts and handlers', async () => {
+    override('eg_goodsDetail', ok({
+      goodsInfo: { id: 801, exchangeType: 4, exchangeCoin: '1', goodsTitle: 'x', goodsInsideImg: [], content: '<p>好物</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' },
+      goodsSku: [],
+      spec: [],
+    }))
+    const p = await open('goodsId=801&goods_type=4&source=1')
+    const html = p.page().find('.ex-goods__content').html()
+    expect(html).toContain('<p>好物</p>')
+    expect(html).not.toMatch(/onerror|<script/)
+  })
+
+  it.each([
+    ['quantity 2 hands off', 0, 1],
+    ['quantity 3 is refused', 1, 0],
+  ])('balance 100, price 40: %s; the footer is not dimmed', async (_n, extra, handed) => {
+    single(40, 9)
+    const p = await open('goodsId=900&goods_type=4&source=2', 100)
+    expect(p.page().find('.ex-goods__pay--short').exists()).toBe(false)
+    await p.tap('.gd-bar__btn', '立即兑换')
+    await p.plus(1 + extra)
+    await p.tap('.gd-sku__btn', '确定')
+    expect(pushes()).toEqual(handed ? ['/pages/goods/orderPreview?goodsId=900&quantity=2&skuId=90001&specialId=&goods_type=4&source=2'] : [])
+    expect(toasts()).toEqual(handed ? [] : ['贡献值不足'])
+  })
+
+  it('a balance below one unit dims the footer, which still opens the sheet; "确定" then tells the shortfall', async () => {
+    const p = await open('goodsId=801&goods_type=4&source=1', 120)
+    expect(p.page().find('.ex-goods__pay--short').text()).toBe('180.00贡献值贡献值不足')
+    expect(p.page().find('.gd-bar__btn').classes()).toContain('gd-bar__btn--dim')
+    await p.tap('.gd-bar__btn', '立即兑换')
+    expect(p.sheetOpen()).toBe(true)
+    await p.tap('.gd-sku__btn', '确定')
+    expect(toasts()).toEqual(['贡献值不足'])
+    expect(pushes()).toEqual([])
+    expect(p.sheetOpen()).toBe(true)
+  })
+
+  it('enough balance but not the stock: "库存不足", and the sheet stays', async () => {
+    single(40, 0)
+    const p = await open('goodsId=900&goods_type=4&source=2', 1000)
+    await p.tap('.gd-bar__btn', '立即兑换')
+    await p.tap('.gd-sku__btn', '确定')
+    expect(toasts()).toEqual(['库存不足'])
+    expect(pushes()).toEqual([])
+    expect(p.sheetOpen()).toBe(true)
+  })
+
+  it('"选择" opens the sheet to choose: "确定" checks and closes without handing off', async () => {
+    const p = await open('goodsId=802&goods_type=4&source=2', 1000)
+    await p.tap('.gd-box__row')
+    await p.tap('.gd-sku__item', '2kg')
+    await p.tap('.gd-sku__item', '一级')
+    expect(p.page().find('.gd-sku__price').text()).toBe('210.00贡献值')
+    await p.tap('.gd-sku__btn', '确定')
+    expect(pushes()).toEqual([])
+    expect(p.sheetOpen()).toBe(false)
+    expect(p.page().find('.gd-box__row').text()).toContain('已选:2kg|一级|1件')
+    expect(p.page().find('.ex-goods__paynow').text()).toBe('210.00贡献值')
+  })
+
+  it('the balance is read again on every show', async () => {
+    const p = await open('goodsId=801&goods_type=4&source=1', 120)
+    expect(p.page().find('.ex-goods__pay--short').exists()).toBe(true)
+    await p.tap('.ex-goods__more')
+    signIn(500)
+    shell.back()
+    await settle()
+    expect(p.page().find('.ex-goods__pay--short').exists()).toBe(false)
+  })
+
+  it('"更多评价" opens the merchant’s reviews; a recommendation opens its own goods page', async () => {
+    const p = await open('goodsId=801&goods_type=4&source=1')
+    await p.tap('.ex-goods__more')
+    shell.back()
+    await settle()
+    await p.tap('.ex-goods__like')
+    expect(pushes()).toEqual(['/pages/goods/comment?id=301', '/pages/goods/exchange_goods?goodsId=801&goods_type=4&source=1'])
+  })
+})

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest'
+import { control, shell, storage } from '@/platform'
+import { override, received } from '~mock/node'
+import { FIXTURE_TOKEN, memberRecord } from '~mock/areas/member'
+import { useStore } from '@/store'
+import { mountShell, settle } from '../../../tests/shell'
+
+const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
+const pushes = () => control.calls('shell.push').map((c) => String(c.args[0]))
+const bodies = (key: string) => received(key).map((r) => r.body)
+const lines = (key: string) => bodies(key).map((b) => JSON.parse(String(b.spuInfoList)))
+
+async function open(goodsId: number | string, extra = '') {
+  storage.set('token', FIXTURE_TOKEN)
+  storage.set('userInfo', memberRecord(1001, '13800138000', '莫小凡'))
+  const w = await mountShell({ entry: 'pages/user/coupon' })
+  shell.push(`/pages/goods/gyl_goods?goodsId=${goodsId}${extra}`)
+  await settle()
+  control.clearCalls()
+  const page = () => w.find('section.mv-page:not([style*="display: none"])')
+  const tap = async (sel: string, text?: string) => {
+    const all = page().findAll(sel)
+    const el = text === undefined ? all[0] : all.find((e) => e.text().trim() === text)
+    if (!el) throw new Error(`nothing to tap: ${sel} ${text ?? ''}`)
+    await el.trigger('click')
+    await settle()
+  }
+  const choiceRow = () => page().find('.gd-box__row').text()
+  const confirm = () => page().find('.gd-sku__btn')
+  return { w, page, tap, choiceRow, confirm }
+}
+
+describe('supply-chain goods page', () => {
+  it('loads the goods, starts on the first SKU and previews its postage', async () => {
+    const p = await open(501)
+    expect(bodies('gyl_goodsDetail')).toEqual([{ id: '501' }])
+    expect(bodies('isLike')).toEqual([{ page: 1, pageSize: 10 }])
+    expect(lines('gyl_orderPreview')).toEqual([[{ goodsId: '501', quantity: 1, skuId: 'SK50101', spuId: 'SP5010' }]])
+    expect(p.choiceRow()).toContain('已选:5斤装|75mm+|简装|1件')
+    expect(p.page().find('.gd-price').text()).toContain('得11.97贡献值')
+    expect(p.page().find('.gd-gallery__count').text()).toBe('1/4')
+    expect(p.page().findAll('.gyl-goods__detailimg')).toHaveLength(3)
+    expect(p.page().find('#gyl-review').text()).toContain('暂无更多评价~')
+  })
+
+  it.each([
+    ['another value', [['果径', '80mm+']], '5斤装|80mm+|简装|1件', false],
+    ['a SKU that lists its properties in another order', [['包装', '礼盒装']], '5斤装|75mm+|礼盒装|1件', false],
+    ['a combination the supplier does not have (the last SKU stays)', [['果径', '85mm+'], ['包装', '礼盒装']], '5斤装|85mm+|简装|1件', true],
+  ])('choosing %s', async (_n, taps, label, refused) => {
+    const p = await open(501)
+    await p.tap('.gd-box__row')
+    for (const [, value] of taps) await p.tap('.gd-sku__item', value)
+    expect(p.choiceRow()).toContain(`已选:${label}`)
+    expect(p.confirm().attributes('disabled') !== undefined).toBe(refused)
+    expect(p.page().find('.gd-sku__none').exists()).toBe(refused)
+    await p.tap('.gd-sku__btn')
+    expect(pushes().some((u) => u.startsWith('/pages/goods/orderPreview'))).toBe(!refused)
+  })
+
+  it('"立即购买" opens the sheet, whose "确定" hands the chosen SKU to the order preview', async () => {
+    const p = await open(501, '&specialId=7')
+    await p.tap('.gd-bar__btn', '立即购买')
+    await p.tap('.gd-sku__item', '9斤装')
+    await p.tap('.gd-sku__item', '80mm+')
+    expect(p.page().find('.gd-sku__price').text()).toBe('￥64.90￥84.90')
+    await p.page().find('.gd-sku__qty .van-stepper__plus').trigger('click')
+    await settle()
+    // The label was made when the SKU was chosen; the quantity alone does not change it.
+    expect(p.choiceRow()).toContain('已选:9斤装|80mm+|简装|1件')
+    await p.tap('.gd-sku__btn', '确定')
+    expect(pushes()).toEqual(['/pages/goods/orderPreview?spuId=SP5010&quantity=2&skuId=SK50108&type=2&goodsId=501&specialId=7&goods_type='])
+  })
+
+  it('goods without SKUs show the default choice and the goods’ own picture and price, and hand off by product', async () => {
+    const p = await open(514)
+    expect(p.choiceRow()).toContain('默认规格')
+    await p.tap('.gd-box__row')
+    expect(p.page().findAll('.gd-sku__group')).toHaveLength(0)
+    expect(p.page().find('.gd-sku__img').attributes('src')).toContain('goods_')
+    expect(p.page().find('.gd-sku__price').text()).toBe('￥19.90￥32.00')
+    expect(p.page().find('.gd-sku__sales').exists()).toBe(false)
+    await p.tap('.gd-sku__btn')
+    expect(pushes()).toEqual(['/pages/goods/orderPreview?spuId=SP5140&quantity=1&skuId=&type=2&goodsId=514&specialId=&goods_type='])
+  })
+
+  it('a SKU without a suggested price shows the goods’ own prices in the sheet', async () => {
+    const p = await open(506)
+    await p.tap('.gd-box__row')
+    await p.tap('.gd-sku__item', '家庭装')
+    expect(p.page().find('.gd-sku__price').text()).toBe('￥26.80￥35.00')
+    expect(p.page().find('.gd-sku__sales').exists()).toBe(false)
+  })
+
+  it('collects and un-collects with type 4', async () => {
+    const p = await open(501)
+    await p.tap('.gd-head__collect')
+    expect(p.page().find('.gd-head__collect').attributes('aria-pressed')).toBe('true')
+    await p.tap('.gd-head__collect')
+    expect(bodies('addCollect')).toEqual([{ type: 4, collectId: '501' }])
+    expect(bodies('delCollect')).toEqual([{ type: 4, collectId: '501' }])
+    expect(toasts()).toEqual(['收藏成功', '取消收藏'])
+    expect(p.page().find('.gd-head__collect').attributes('aria-pressed')).toBe('false')
+  })
+
+  it('a new address in the address window repeats the postage preview; cold-chain goods cost postage', async () => {
+    const p = await open(510)
+    const store = useStore()
+    const other = store.addressList[1]
+    expect(p.page().find('.gd-box__ship').text()).toMatch(/^运费：12\.00元｜/)
+    await p.tap('.gd-box__row:nth-child(2)')
+    const rows = document.querySelectorAll<HTMLElement>('.aw__row')
+    expect(rows.length).toBeGreaterThan(1)
+    rows[1].click()
+    await settle()
+    expect(bodies('gyl_orderPreview').map((b) => b.addressId)).toEqual([store.addressList[0].id, other.id])
+    expect(p.page().find('.gd-box__to').text()).toContain('福田区')
+  })
+
+  it('a failed detail leaves the page empty and previews nothing; a failed postage shows "免运费｜"', async () => {
+    override('gyl_goodsDetail', { code: 1, msg: '商品已下架' }, 1)
+    const p = await open(501)
+    expect(p.page().find('.gd-price').exists()).toBe(false)
+    expect(received('gyl_orderPreview')).toHaveLength(0)
+
+    override('gyl_orderPreview', { code: 1, msg: '服务繁忙' }, 1)
+    const q = await open(501)
+    expect(q.page().find('.gd-box__ship').text()).toBe('免运费｜')
+  })
+})
