@@ -31,7 +31,7 @@ const ARTICLES: Record<number, { title: string; content: string }> = {
 
 const KEYED: Record<string, string> = {
   recharge: '<p>充值金额将在审核通过后计入余额。</p>',
-  exchange: '<p>兑换商品一经兑换不支持退换。</p>',
+  exchange: '<p><strong>一、</strong>限时兑换专区的商品使用贡献值兑换，兑换所需数量以商品页面标示为准。</p><p><strong>二、</strong>兑换成功后将立即扣除相应贡献值，商品于3个工作日内发货。</p><p><strong>三、</strong>兑换商品一经兑换不支持退换。</p>',
   task: '<p>完成每日任务可获得贡献值奖励。</p>',
   operate: '<p>社区经营协议：经营期间须遵守平台规则。</p>',
   transfer: '<p>社区转让协议：转让后原会员不再享有该社区收益。</p>',
