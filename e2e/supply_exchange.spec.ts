@@ -118,7 +118,7 @@ test('exchange goods: the list with its rules and ticker, a shortfall, then an e
   goods = page$(page, 'pages/goods/exchange_goods')
   await expect(goods.locator('.gd-price__title')).toHaveText('有机红枣 新疆若羌 1kg')
   await expect(goods.locator('.ex-goods__payshort')).toHaveCount(0)
-  await expect(goods.locator('.ex-goods__detailimg')).toHaveCount(2)
+  await expect(goods.locator('.gd-pictures')).toHaveCount(2)
   await picturesLoaded(page, 'section[data-route="pages/goods/exchange_goods"] .gd-gallery .van-swipe-item:first-child img')
   await idle(page)
   await page.screenshot({ path: 'test-results/exchange-goods.png' })

@@ -3,6 +3,7 @@
  * chain): the spec groups a member chooses from are built from the SKUs themselves.
  */
 import type { SpecGroup, SpecPair } from './sku'
+import { jsonList } from './pictures'
 
 /** One property of a SKU, as the supplier lists it. */
 export interface SkuProperty {
@@ -17,16 +18,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
  * not such a list (bad JSON, a stray value) counts as no properties rather than breaking the page.
  */
 export function parseProperties(v: unknown): SkuProperty[] {
-  let list: unknown = v
-  if (typeof v === 'string') {
-    try {
-      list = JSON.parse(v)
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(list)) return []
-  return list
+  return (jsonList(v) ?? [])
     .filter((p): p is Record<string, unknown> => typeof p === 'object' && p !== null)
     .map((p) => ({ specName: text(p.specName), specValueName: text(p.specValueName) }))
 }

@@ -1,41 +1,16 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { control, shell, storage } from '@/platform'
+import { shell } from '@/platform'
 import { ok, override, received } from '~mock/node'
-import { FIXTURE_TOKEN, memberRecord } from '~mock/areas/member'
+import { openDetail, pushes, signInMember, toasts } from '@/components/goods_detail/testing'
 import { mountShell, settle } from '../../../tests/shell'
 
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
-const pushes = () => control.calls('shell.push').map((c) => String(c.args[0]))
 const bodies = (key: string) => received(key).map((r) => r.body)
 
-function signIn(gxz: string | number = '120.00'): void {
-  storage.set('token', FIXTURE_TOKEN)
-  const m = memberRecord(1001, '13800138000', '莫小凡') as { finance: Record<string, unknown> }
-  m.finance.gxz = gxz
-  storage.set('userInfo', m)
-}
-
 async function open(query: string, gxz: string | number = '120.00') {
-  signIn(gxz)
-  const w = await mountShell({ entry: 'pages/user/coupon' })
-  shell.push(`/pages/goods/exchange_goods?${query}`)
-  await settle()
-  control.clearCalls()
-  const page = () => w.find('section.mv-page:not([style*="display: none"])')
-  const tap = async (sel: string, text?: string) => {
-    const all = page().findAll(sel)
-    const el = text === undefined ? all[0] : all.find((e) => e.text().trim() === text)
-    if (!el) throw new Error(`nothing to tap: ${sel} ${text ?? ''}`)
-    await el.trigger('click')
-    await settle()
-  }
-  const plus = async (times: number) => {
-    for (let i = 0; i < times; i++) await page().find('.gd-sku__qty .van-stepper__plus').trigger('click')
-    await settle()
-  }
-  const sheetOpen = () => page().find('.gd-sku').isVisible()
-  return { w, page, tap, plus, sheetOpen }
+  const d = await openDetail(`/pages/goods/exchange_goods?${query}`, gxz)
+  const sheetOpen = () => d.page().find('.gd-sku').isVisible()
+  return { ...d, sheetOpen }
 }
 
 /** One exchange goods of source 2 with a single SKU of the given price and stock. */
@@ -62,7 +37,7 @@ describe('exchange goods page', () => {
   })
 
   it('loads by goods, kind and source, and previews with the chosen SKU', async () => {
-    signIn()
+    signInMember()
     const w = await mountShell({ entry: 'pages/user/coupon' })
     shell.push('/pages/goods/exchange_goods?goodsId=802&goods_type=4&source=2')
     await settle()
@@ -75,8 +50,8 @@ describe('exchange goods page', () => {
     // source 2: title from `name`, pictures from the JSON lists, no shipping city
     expect(page.find('.gd-price__title').text()).toBe('有机红枣 新疆若羌 1kg')
     expect(page.find('.gd-box__ship').text()).toBe('免运费｜预计48小时内发货')
-    expect(page.findAll('.ex-goods__detailimg')).toHaveLength(2)
-    expect(page.find('.ex-goods__like').text()).toContain('贡献值')
+    expect(page.findAll('.gd-pictures')).toHaveLength(2)
+    expect(page.find('.gd-likes__item').text()).toContain('贡献值')
   })
 
   it('the HTML detail loses scripts and handlers', async () => {
@@ -143,8 +118,8 @@ describe('exchange goods page', () => {
   it('the balance is read again on every show', async () => {
     const p = await open('goodsId=801&goods_type=4&source=1', 120)
     expect(p.page().find('.ex-goods__pay--short').exists()).toBe(true)
-    await p.tap('.ex-goods__more')
-    signIn(500)
+    await p.tap('.gd-review__more')
+    signInMember(500)
     shell.back()
     await settle()
     expect(p.page().find('.ex-goods__pay--short').exists()).toBe(false)
@@ -152,10 +127,10 @@ describe('exchange goods page', () => {
 
   it('"更多评价" opens the merchant’s reviews; a recommendation opens its own goods page', async () => {
     const p = await open('goodsId=801&goods_type=4&source=1')
-    await p.tap('.ex-goods__more')
+    await p.tap('.gd-review__more')
     shell.back()
     await settle()
-    await p.tap('.ex-goods__like')
+    await p.tap('.gd-likes__item')
     expect(pushes()).toEqual(['/pages/goods/comment?id=301', '/pages/goods/exchange_goods?goodsId=801&goods_type=4&source=1'])
   })
 })

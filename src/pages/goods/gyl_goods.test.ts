@@ -1,33 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { control, shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { FIXTURE_TOKEN, memberRecord } from '~mock/areas/member'
 import { useStore } from '@/store'
-import { mountShell, settle } from '../../../tests/shell'
+import { openDetail, pushes, toasts } from '@/components/goods_detail/testing'
+import { settle } from '../../../tests/shell'
 
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
-const pushes = () => control.calls('shell.push').map((c) => String(c.args[0]))
 const bodies = (key: string) => received(key).map((r) => r.body)
 const lines = (key: string) => bodies(key).map((b) => JSON.parse(String(b.spuInfoList)))
 
 async function open(goodsId: number | string, extra = '') {
-  storage.set('token', FIXTURE_TOKEN)
-  storage.set('userInfo', memberRecord(1001, '13800138000', '莫小凡'))
-  const w = await mountShell({ entry: 'pages/user/coupon' })
-  shell.push(`/pages/goods/gyl_goods?goodsId=${goodsId}${extra}`)
-  await settle()
-  control.clearCalls()
-  const page = () => w.find('section.mv-page:not([style*="display: none"])')
-  const tap = async (sel: string, text?: string) => {
-    const all = page().findAll(sel)
-    const el = text === undefined ? all[0] : all.find((e) => e.text().trim() === text)
-    if (!el) throw new Error(`nothing to tap: ${sel} ${text ?? ''}`)
-    await el.trigger('click')
-    await settle()
-  }
-  const choiceRow = () => page().find('.gd-box__row').text()
-  const confirm = () => page().find('.gd-sku__btn')
-  return { w, page, tap, choiceRow, confirm }
+  const d = await openDetail(`/pages/goods/gyl_goods?goodsId=${goodsId}${extra}`)
+  const choiceRow = () => d.page().find('.gd-box__row').text()
+  const confirm = () => d.page().find('.gd-sku__btn')
+  return { ...d, choiceRow, confirm }
 }
 
 describe('supply-chain goods page', () => {
@@ -39,7 +23,7 @@ describe('supply-chain goods page', () => {
     expect(p.choiceRow()).toContain('已选:5斤装|75mm+|简装|1件')
     expect(p.page().find('.gd-price').text()).toContain('得11.97贡献值')
     expect(p.page().find('.gd-gallery__count').text()).toBe('1/4')
-    expect(p.page().findAll('.gyl-goods__detailimg')).toHaveLength(3)
+    expect(p.page().findAll('.gd-pictures')).toHaveLength(3)
     expect(p.page().find('#gyl-review').text()).toContain('暂无更多评价~')
   })
 
