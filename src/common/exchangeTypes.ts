@@ -74,9 +74,9 @@ export interface ExchangeLikeRow {
   source?: number | string
 }
 
-/** `data` of `eg_notice`: the lines of recent exchanges. */
+/** `data` of `eg_notice`: the lines of recent exchanges, each a text. */
 export interface ExchangeNotice {
-  rows?: string[]
+  rows?: unknown[]
 }
 
 /** `data` of `getArticle`. */
