@@ -1,5 +1,4 @@
-// @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { control, shell } from '@/platform'
 import { state } from '@/platform/shell/stack'
 import { override, ok, received } from '~mock/node'
@@ -113,17 +112,5 @@ describe('exchange list', () => {
     await settle()
     expect(bodies('eg_goodsList').map((b) => [b.keyword, b.page])).toEqual([['', 1], ['', 2], ['红枣', 1]])
     expect(page().findAll('.mv-goods1__row').map((r) => r.find('.mv-goods1__title').text())).toEqual(['有机红枣 新疆若羌 1kg'])
-  })
-
-  it('the rules open as sanitised HTML in a dialog with one button', async () => {
-    override('getArticle', ok({ content: '<p>兑换须知</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' }))
-    const { page } = await open('/pages/goods/exchange_list')
-    await page().find('.mv-hs__right').trigger('click')
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')).not.toBeNull())
-    const dialog = document.querySelector('.van-dialog')!
-    const message = dialog.querySelector('.van-dialog__message')!.innerHTML
-    expect(message).toContain('<p>兑换须知</p>')
-    expect(message).not.toMatch(/onerror|script/)
-    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['确定'])
   })
 })

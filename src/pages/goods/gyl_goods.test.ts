@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { override, received } from '~mock/node'
 import { useStore } from '@/store'
+import { shell } from '@/platform'
 import { openDetail, pushes, toasts } from '@/components/goods_detail/testing'
-import { settle } from '../../../tests/shell'
+import { mountShell, settle } from '../../../tests/shell'
 
 const bodies = (key: string) => received(key).map((r) => r.body)
 const lines = (key: string) => bodies(key).map((b) => JSON.parse(String(b.spuInfoList)))
@@ -99,6 +100,15 @@ describe('supply-chain goods page', () => {
     await settle()
     expect(bodies('gyl_orderPreview').map((b) => b.addressId)).toEqual([store.addressList[0].id, other.id])
     expect(p.page().find('.gd-box__to').text()).toContain('福田区')
+  })
+
+  it('a visitor without a session sees the goods but asks no postage, so is not sent to sign in', async () => {
+    const w = await mountShell({ entry: 'pages/user/coupon' })
+    shell.push('/pages/goods/gyl_goods?goodsId=502')
+    await settle()
+    expect(w.find('section[data-route="pages/goods/gyl_goods"] .gd-price__title').text()).toContain('冰糖橙')
+    expect(received('gyl_orderPreview')).toEqual([])
+    expect(shell.pages().at(-1)?.route).toBe('pages/goods/gyl_goods')
   })
 
   it('a failed detail leaves the page empty and previews nothing; a failed postage shows "免运费｜"', async () => {
