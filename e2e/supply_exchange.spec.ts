@@ -77,6 +77,9 @@ test('supply-chain goods: from the home tile through a category to the goods, a 
     route: 'pages/goods/orderPreview',
     query: { spuId: 'SP5010', quantity: '2', skuId: 'SK50104', type: '2', goodsId: '501', specialId: '', goods_type: '' },
   })
+  // the order preview prices exactly that line
+  await expect(page$(page, 'pages/goods/orderPreview')).toContainText('洛川苹果')
+  await expect(page$(page, 'pages/goods/orderPreview')).toContainText('x2')
 })
 
 test('exchange goods: the list with its rules and ticker, a shortfall, then an exchange the balance covers', async ({ page }) => {
@@ -132,5 +135,6 @@ test('exchange goods: the list with its rules and ticker, a shortfall, then an e
     route: 'pages/goods/orderPreview',
     query: { goodsId: '802', quantity: '1', skuId: '80201', specialId: '', goods_type: '4', source: '2' },
   })
+  await expect(page$(page, 'pages/goods/orderPreview')).toContainText('有机红枣')
   expect((await received(page, 'eg_goodsList'))[0]).toMatchObject({ exchangeType: 4, page: 1 })
 })
