@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import type { MemberRecord } from '@/store/member'
 import { toBig } from '@/utils/money'
+import { text } from '@/utils/loose'
 
 /** The points currencies goods can be exchanged for; there is no kind 3. */
 export type ExchangeKind = 1 | 2 | 4
@@ -32,8 +33,7 @@ export function exchangeLabel(kind: unknown): string {
 /** The member's balance of a currency as the record holds it; "" when unknown. */
 export function balanceOf(member: MemberRecord | null | undefined, kind: unknown): string {
   const k = exchangeKind(kind)
-  const v = k ? member?.finance?.[KINDS[k].field] : undefined
-  return v === undefined || v === null ? '' : String(v)
+  return text(k ? member?.finance?.[KINDS[k].field] : undefined)
 }
 
 /** A decimal from a number or numeric text; empty or unreadable values are null. */

@@ -1,6 +1,6 @@
 // Bodies and answers of the points-exchange goods keys (`eg_*`) as the pages read them.
 import type { SkuProperty } from '@/components/goods_detail/properties'
-import type { Id, PostagePreview } from './supplyTypes'
+import type { Id } from './supplyTypes'
 
 /** The goods of `eg_goodsDetail`: source 1 in the ordinary shape, source 2 in the supply-chain shape. */
 export interface ExchangeGoodsInfo {
@@ -59,27 +59,7 @@ export interface ExchangeDetail {
   shopInfo?: ExchangeShop
 }
 
-/** `data` of `eg_orderPreview`, as far as the detail page reads it. */
-export interface ExchangePostage extends PostagePreview {
-  rows?: { shopInfo?: ExchangeShop }[]
-}
-
-/** A row of the "推荐兑换" strip (`eg_isLike`). */
-export interface ExchangeLikeRow {
-  id: Id
-  goodsImg?: string
-  goodsTitle?: string
-  exchangeCoin?: string | number
-  exchangeType?: number | string
-  source?: number | string
-}
-
 /** `data` of `eg_notice`: the lines of recent exchanges, each a text. */
 export interface ExchangeNotice {
   rows?: unknown[]
-}
-
-/** `data` of `getArticle`. */
-export interface ArticleAnswer {
-  content?: string
 }

@@ -1,7 +1,8 @@
 // Bodies and answers of the supply-chain goods keys (`gyl_*`) as the pages read them.
 import type { SkuProperty } from '@/components/goods_detail/properties'
+import type { Id } from './apiTypes'
 
-export type Id = number | string
+export type { Id }
 
 /** A category tab of the supply-chain list (`gyl_goodsCategory` rows). */
 export interface SupplyCategory {
@@ -50,13 +51,4 @@ export interface SupplyPreviewLine {
 export interface PostagePreview {
   postage?: string | number
   tips?: string
-  [k: string]: unknown
-}
-
-/** A row of the "猜你喜欢" strip (`isLike`). */
-export interface LikeRow {
-  id: Id
-  goodsImg?: string
-  sellPrice?: string | number
-  goodsTitle?: string
 }

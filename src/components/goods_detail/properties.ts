@@ -3,6 +3,7 @@
  * chain): the spec groups a member chooses from are built from the SKUs themselves.
  */
 import type { SpecGroup, SpecPair } from './sku'
+import { text } from '@/utils/loose'
 import { jsonList } from './pictures'
 
 /** One property of a SKU, as the supplier lists it. */
@@ -10,8 +11,6 @@ export interface SkuProperty {
   specName: string
   specValueName: string
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * A SKU's properties from the array the back end sends, or from its JSON text. Anything that is

@@ -100,5 +100,4 @@ export interface ActionBarEmits {
 export interface DeliveryPreview {
   postage?: number | string
   tips?: string
-  [k: string]: unknown
 }

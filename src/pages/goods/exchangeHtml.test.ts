@@ -1,22 +1,14 @@
 // @vitest-environment jsdom
 // Back-end HTML on the exchange pages, under jsdom, whose DOM the sanitiser is tested against.
 import { describe, expect, it, vi } from 'vitest'
-import { shell } from '@/platform'
 import { ok, override } from '~mock/node'
 import { openDetail } from '@/components/goods_detail/testing'
-import { mountShell, settle } from '../../../tests/shell'
-
-async function open(url: string) {
-  const w = await mountShell({ entry: 'pages/user/coupon' })
-  shell.push(url)
-  await settle()
-  return { page: () => w.find('section.mv-page:not([style*="display: none"])') }
-}
+import { openPage } from '../../../tests/page'
 
 describe('exchange HTML', () => {
   it('the rules open as sanitised HTML in a dialog with one button', async () => {
     override('getArticle', ok({ content: '<p>兑换须知</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' }))
-    const { page } = await open('/pages/goods/exchange_list')
+    const page = (await openPage('pages/goods/exchange_list', { over: 'pages/user/coupon' })).section
     await page().find('.mv-hs__right').trigger('click')
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')).not.toBeNull())
     const dialog = document.querySelector('.van-dialog')!
@@ -32,10 +24,9 @@ describe('exchange HTML', () => {
       goodsSku: [],
       spec: [],
     }))
-    const p = await openDetail('/pages/goods/exchange_goods?goodsId=801&goods_type=4&source=1')
+    const p = await openDetail('pages/goods/exchange_goods', { goodsId: 801, goods_type: 4, source: 1 })
     const html = p.page().find('.ex-goods__content').html()
     expect(html).toContain('<p>好物</p>')
     expect(html).not.toMatch(/onerror|<script/)
   })
-
 })

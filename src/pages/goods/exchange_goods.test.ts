@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { shell } from '@/platform'
 import { ok, override, received } from '~mock/node'
-import { openDetail, pushes, signInMember, toasts } from '@/components/goods_detail/testing'
-import { mountShell, settle } from '../../../tests/shell'
+import { setMemberRecord } from '@/store/session'
+import { memberRecord } from '@/store'
+import { goBack } from '@/utils/common'
+import { openDetail, pushes } from '@/components/goods_detail/testing'
+import { settle, toasts } from '../../../tests/page'
 
 const bodies = (key: string) => received(key).map((r) => r.body)
 
 async function open(query: string, gxz: string | number = '120.00') {
-  const d = await openDetail(`/pages/goods/exchange_goods?${query}`, gxz)
+  const d = await openDetail('pages/goods/exchange_goods', Object.fromEntries(new URLSearchParams(query)), { gxz })
   const sheetOpen = () => d.page().find('.gd-sku').isVisible()
-  return { ...d, sheetOpen }
+  return { ...d, tap: d.pick, sheetOpen }
 }
 
 /** One exchange goods of source 2 with a single SKU of the given price and stock. */
@@ -37,16 +39,13 @@ describe('exchange goods page', () => {
   })
 
   it('loads by goods, kind and source, and previews with the chosen SKU', async () => {
-    signInMember()
-    const w = await mountShell({ entry: 'pages/user/coupon' })
-    shell.push('/pages/goods/exchange_goods?goodsId=802&goods_type=4&source=2')
-    await settle()
+    const p = await open('goodsId=802&goods_type=4&source=2')
     expect(bodies('eg_goodsDetail')).toEqual([{ goodsId: '802', exchangeType: '4', source: '2' }])
     expect(bodies('eg_isLike')).toEqual([{ page: 1, pageSize: 20, exchangeType: '4', maxPage: 1 }])
     const [preview] = bodies('eg_orderPreview')
     expect(preview).toMatchObject({ source: '2', exchangeType: '4' })
     expect(JSON.parse(String(preview.goodsInfo))).toEqual([{ goodsId: '802', quantity: 1, skuId: 80201 }])
-    const page = w.find('section.mv-page:not([style*="display: none"])')
+    const page = p.page()
     // source 2: title from `name`, pictures from the JSON lists, no shipping city
     expect(page.find('.gd-price__title').text()).toBe('有机红枣 新疆若羌 1kg')
     expect(page.find('.gd-box__ship').text()).toBe('免运费｜预计48小时内发货')
@@ -107,8 +106,9 @@ describe('exchange goods page', () => {
     const p = await open('goodsId=801&goods_type=4&source=1', 120)
     expect(p.page().find('.ex-goods__pay--short').exists()).toBe(true)
     await p.tap('.gd-review__more')
-    signInMember(500)
-    shell.back()
+    const m = memberRecord()!
+    setMemberRecord({ ...m, finance: { ...m.finance, gxz: 500 } })
+    goBack()
     await settle()
     expect(p.page().find('.ex-goods__pay--short').exists()).toBe(false)
   })
@@ -116,7 +116,7 @@ describe('exchange goods page', () => {
   it('"更多评价" opens the merchant’s reviews; a recommendation opens its own goods page', async () => {
     const p = await open('goodsId=801&goods_type=4&source=1')
     await p.tap('.gd-review__more')
-    shell.back()
+    goBack()
     await settle()
     await p.tap('.gd-likes__item')
     expect(pushes()).toEqual(['/pages/goods/comment?id=301', '/pages/goods/exchange_goods?goodsId=801&goods_type=4&source=1'])

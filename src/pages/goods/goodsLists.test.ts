@@ -1,28 +1,27 @@
 import { describe, expect, it } from 'vitest'
-import { control, shell } from '@/platform'
+import { control } from '@/platform'
 import { state } from '@/platform/shell/stack'
+import type { Route } from '@/app/routes'
 import { override, ok, received } from '~mock/node'
-import { mountShell, settle } from '../../../tests/shell'
+import { goBack } from '@/utils/common'
+import { pushes } from '@/components/goods_detail/testing'
+import { openPage, settle, toasts } from '../../../tests/page'
 
-const top = () => state.stack[state.stack.length - 1]
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
-const pushes = () => control.calls('shell.push').map((c) => c.args[0])
 const bodies = (key: string) => received(key).map((r) => r.body)
+/** The member scrolled to the end of the page on top. */
+const reachBottom = () => state.stack[state.stack.length - 1].ctx.fire('reachBottom')
 
-async function open(url: string) {
-  const w = await mountShell({ entry: 'pages/user/coupon' })
-  shell.push(url)
-  await settle()
+async function open(route: Route) {
+  const p = await openPage(route, { over: 'pages/user/coupon' })
   control.clearCalls()
-  const page = () => w.find('section.mv-page:not([style*="display: none"])')
-  return { w, page }
+  return { page: p.section }
 }
 
 const rowsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `好物${from + i}`, goodsTitle: `兑换${from + i}`, goodsImg: 'x.svg', exchangeType: 4, source: 1 }))
 
 describe('supply-chain list', () => {
   it('starts on every category with an empty category id; a tab reloads its goods from page 1', async () => {
-    const { page } = await open('/pages/goods/gyl_list')
+    const { page } = await open('pages/goods/gyl_list')
     expect(bodies('gyl_goodsCategory')).toEqual([{}])
     expect(bodies('gyl_goodsList')).toEqual([{ categoryId1: '', keyword: '', page: 1, pageSize: 10, maxPage: 1 }])
     const tabs = page().findAll('[role="tab"]')
@@ -43,33 +42,33 @@ describe('supply-chain list', () => {
   })
 
   it('pages on: a short page is the last, and the next bottom reach only says so', async () => {
-    const { page } = await open('/pages/goods/gyl_list')
+    const { page } = await open('pages/goods/gyl_list')
     expect(page().findAll('.mv-goods2__card')).toHaveLength(10)
-    top().ctx.fire('reachBottom')
+    reachBottom()
     await settle()
     expect(bodies('gyl_goodsList').map((b) => [b.page, b.maxPage])).toEqual([[1, 1], [2, 2]])
     expect(page().findAll('.mv-goods2__card')).toHaveLength(14)
-    top().ctx.fire('reachBottom')
+    reachBottom()
     await settle()
     expect(received('gyl_goodsList')).toHaveLength(2)
     expect(toasts()).toEqual(['暂无更多数据'])
   })
 
   it('a card opens its goods page, and coming back shows the list afresh in the same category', async () => {
-    const { page } = await open('/pages/goods/gyl_list')
+    const { page } = await open('pages/goods/gyl_list')
     await page().findAll('[role="tab"]')[2].trigger('click')
     await settle()
     await page().find('.mv-goods2__card').trigger('click')
     await settle()
     expect(pushes()).toEqual(['/pages/goods/gyl_goods?goodsId=503'])
-    shell.back()
+    goBack()
     await settle()
     expect(bodies('gyl_goodsList').at(-1)).toEqual({ categoryId1: '12', keyword: '', page: 1, pageSize: 10, maxPage: 1 })
     expect(page().findAll('.mv-goods2__card')).toHaveLength(3)
   })
 
   it('the search box opens the supply-chain search', async () => {
-    const { page } = await open('/pages/goods/gyl_list')
+    const { page } = await open('pages/goods/gyl_list')
     await page().find('.mv-hs__box').trigger('click')
     await settle()
     expect(pushes()).toEqual(['/pages/shop/search?type=3'])
@@ -78,7 +77,7 @@ describe('supply-chain list', () => {
 
 describe('exchange list', () => {
   it('loads the rules, the ticker and the contribution-value goods', async () => {
-    const { page } = await open('/pages/goods/exchange_list')
+    const { page } = await open('pages/goods/exchange_list')
     expect(bodies('getArticle')).toEqual([{ key: 'exchange' }])
     expect(bodies('eg_notice')).toEqual([{}])
     expect(bodies('eg_goodsList')).toEqual([{ categoryId1: '', keyword: '', exchangeType: 4, page: 1, pageSize: 10, maxPage: 1 }])
@@ -92,18 +91,18 @@ describe('exchange list', () => {
 
   it('without recent exchanges the ticker says so', async () => {
     override('eg_notice', ok({ rows: [] }))
-    const { page } = await open('/pages/goods/exchange_list')
+    const { page } = await open('pages/goods/exchange_list')
     expect(page().findAll('.ex-list__line').map((l) => l.text())).toEqual(['~暂无订单~'])
   })
 
   it('a search starts again from page 1 with the keyword; paging stops after a short page', async () => {
     override('eg_goodsList', ok({ rows: rowsOf(10) }), 1)
     override('eg_goodsList', ok({ rows: rowsOf(3, 11) }), 1)
-    const { page } = await open('/pages/goods/exchange_list')
-    top().ctx.fire('reachBottom')
+    const { page } = await open('pages/goods/exchange_list')
+    reachBottom()
     await settle()
     expect(page().findAll('.mv-goods1__row')).toHaveLength(13)
-    top().ctx.fire('reachBottom')
+    reachBottom()
     await settle()
     expect(toasts()).toEqual(['暂无更多数据'])
 

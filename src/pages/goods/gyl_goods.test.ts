@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { override, received } from '~mock/node'
 import { useStore } from '@/store'
-import { shell } from '@/platform'
-import { openDetail, pushes, toasts } from '@/components/goods_detail/testing'
-import { mountShell, settle } from '../../../tests/shell'
+import { openDetail, pushes } from '@/components/goods_detail/testing'
+import { settle, toasts, top } from '../../../tests/page'
 
 const bodies = (key: string) => received(key).map((r) => r.body)
 const lines = (key: string) => bodies(key).map((b) => JSON.parse(String(b.spuInfoList)))
 
-async function open(goodsId: number | string, extra = '') {
-  const d = await openDetail(`/pages/goods/gyl_goods?goodsId=${goodsId}${extra}`)
+async function open(goodsId: number | string, extra: Record<string, unknown> = {}) {
+  const d = await openDetail('pages/goods/gyl_goods', { goodsId, ...extra })
   const choiceRow = () => d.page().find('.gd-box__row').text()
   const confirm = () => d.page().find('.gd-sku__btn')
-  return { ...d, choiceRow, confirm }
+  return { ...d, tap: d.pick, choiceRow, confirm }
 }
 
 describe('supply-chain goods page', () => {
@@ -44,7 +43,7 @@ describe('supply-chain goods page', () => {
   })
 
   it('"立即购买" opens the sheet, whose "确定" hands the chosen SKU to the order preview', async () => {
-    const p = await open(501, '&specialId=7')
+    const p = await open(501, { specialId: 7 })
     await p.tap('.gd-bar__btn', '立即购买')
     await p.tap('.gd-sku__item', '9斤装')
     await p.tap('.gd-sku__item', '80mm+')
@@ -103,12 +102,10 @@ describe('supply-chain goods page', () => {
   })
 
   it('a visitor without a session sees the goods but asks no postage, so is not sent to sign in', async () => {
-    const w = await mountShell({ entry: 'pages/user/coupon' })
-    shell.push('/pages/goods/gyl_goods?goodsId=502')
-    await settle()
-    expect(w.find('section[data-route="pages/goods/gyl_goods"] .gd-price__title').text()).toContain('冰糖橙')
+    const p = await openDetail('pages/goods/gyl_goods', { goodsId: 502 }, { signedIn: false })
+    expect(p.page().find('.gd-price__title').text()).toContain('冰糖橙')
     expect(received('gyl_orderPreview')).toEqual([])
-    expect(shell.pages().at(-1)?.route).toBe('pages/goods/gyl_goods')
+    expect(top().route).toBe('pages/goods/gyl_goods')
   })
 
   it('a failed detail leaves the page empty and previews nothing; a failed postage shows "免运费｜"', async () => {

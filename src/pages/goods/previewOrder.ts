@@ -24,7 +24,8 @@ export interface PreviewGoods {
 
 export interface PreviewGroup {
   goodsInfo?: PreviewGoods[]
-  shopInfo?: { id?: number | string; shopName?: string }
+  /** the merchant; the exchange goods page takes its shipping city and service number from here */
+  shopInfo?: { id?: number | string; shopName?: string; sendCity?: string; kfPhone?: string }
 }
 
 /** The `data` of the three preview requests. */
