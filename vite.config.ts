@@ -71,6 +71,8 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/**/*.test.ts'],
     restoreMocks: true,
+    // Eight people test side by side on one machine: a page's first mount can take seconds under load.
+    testTimeout: 20_000,
     css: false,
     server: { deps: { inline: ['vant'] } },
     // The test DOM never loads frame pages (the cashier frame's messages are sent by the tests).
