@@ -1,4 +1,5 @@
 import type { CardTarget, goodsItem } from './types'
+import { text } from '@/utils/loose'
 
 export interface Columns<T> {
   left: T[]
@@ -52,9 +53,7 @@ export const EXCHANGE_LABELS: Readonly<Record<string, string>> = Object.freeze({
 })
 
 /** Text of a value as sent; absent values show nothing. */
-export function shown(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
+export const shown = text
 
 /** A card's title: supply-chain goods go by their name, the others by their goods title. */
 export function cardTitle(item: goodsItem, goodstype: string): string {

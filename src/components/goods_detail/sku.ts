@@ -1,3 +1,5 @@
+import { text } from '@/utils/loose'
+
 /**
  * SKU choice shared by the goods detail pages. A choice is one chosen item per spec group; a SKU
  * is described by its own (group, value) pairs. Ordinary goods name both by ids ("1_11;2_21"),
@@ -22,7 +24,6 @@ export interface SpecGroup {
 /** One (group, value) pair of a choice or of a SKU. */
 export type SpecPair = readonly [group: string, value: string]
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The groups with every choice on its first item (what a page shows on arrival). */
 export function firstChoice<G extends SpecGroup>(groups: readonly G[] | null | undefined): G[] {

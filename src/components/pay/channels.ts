@@ -6,6 +6,7 @@ import purseIcon from './icons/purse.svg'
 import balanceIcon from './icons/balance.svg'
 import pointsIcon from './icons/points.svg'
 import type { MyAmountInfo, PayGroup, PayLayout, PayRow, PaySwitches } from './types'
+import { text } from '@/utils/loose'
 
 /** The six channel rows, in the order the sheet lists them; nothing shown until the switches arrive. */
 export function channelRows(): PayRow[] {
@@ -52,9 +53,7 @@ export function applySwitches(rows: PayRow[], switches: PaySwitches): void {
   for (const row of rows) row.status = offered(switches[row.paytype])
 }
 
-function amountText(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
+const amountText = text
 
 /** Balance, e-wallet and green-points rows take `amount`, `sandAmount` and `communityAmount`. */
 export function applyAmounts(rows: PayRow[], info: MyAmountInfo): void {

@@ -5,6 +5,7 @@ import { parseUrl } from '@/platform/shell'
 import { isRoute, type Route, type RouteAddress } from '@/app/routes'
 import { relaunch } from '@/utils/common'
 import type { VersionInfo } from './update'
+import { flagIs } from '@/utils/loose'
 
 /** Numeric parts of a dotted version ("1.10.0" → [1, 10, 0]); null when a part is not a number. */
 export function versionParts(text: unknown): number[] | null {
@@ -108,7 +109,7 @@ export interface BonusRecord {
   [k: string]: unknown
 }
 
-const is = (v: unknown, n: number) => v !== null && v !== undefined && v !== '' && Number(v) === n
+const is = flagIs
 
 /**
  * Whether the dividend pop-up shows for this record; `current` when the record decides nothing.
