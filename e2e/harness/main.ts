@@ -1,6 +1,6 @@
 import { createApp, defineComponent, h, ref, type Ref } from 'vue'
 import popups, { type PopupsExpose, type PopupsPayload } from '@/components/popups'
-import modal, { type ModalExpose } from '@/components/modal'
+import modal, { type ModalExpose, type ModalPresetNumber } from '@/components/modal'
 import countdown from '@/components/count_down'
 import bot from '@/components/bot'
 import '@/static/css/style.css'
@@ -55,7 +55,7 @@ const settle = () => new Promise((r) => setTimeout(r, 50))
   async modal(type: string, n: number) {
     modalType.value = type
     await settle()
-    modalRef.value?.open_modal(n)
+    modalRef.value?.open_modal(n as ModalPresetNumber)
   },
   events: () => events,
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import modal, { type ModalExpose } from './index'
+import modal, { type ModalExpose, type ModalPresetNumber } from './index'
 
 async function open(type: string | undefined, n: number) {
   const w = mount(modal, { props: type === undefined ? {} : { type }, attachTo: document.body })
-  ;(w.vm as unknown as ModalExpose).open_modal(n)
+  // the tables try numbers without a preset too, which only come untyped
+  ;(w.vm as unknown as ModalExpose).open_modal(n as ModalPresetNumber)
   await nextTick()
   return w
 }
@@ -72,7 +73,8 @@ describe('modal, kind "modal"', () => {
     await nextTick()
     button(dialog()!, '取消')!.click()
     await nextTick()
-    vm.open_modal(42)
+    // a number without a preset can only come untyped
+    vm.open_modal(42 as ModalPresetNumber)
     await nextTick()
     expect(dialog()!.querySelector('.van-dialog__message')?.textContent).toBe('是否确认取消退款申请?')
     w.unmount()

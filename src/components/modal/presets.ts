@@ -1,10 +1,10 @@
-import type { ModalPreset } from './types'
+import type { ModalPreset, ModalPresetNumber } from './types'
 
 /**
  * The wording of every confirmation, by preset number, so the same question reads the same
  * on every page. Texts are kept exactly, ASCII "?" and all.
  */
-export const MODAL_PRESETS: Readonly<Record<number, Readonly<ModalPreset>>> = Object.freeze({
+export const MODAL_PRESETS: Readonly<Record<ModalPresetNumber, Readonly<ModalPreset>>> = Object.freeze({
   1: { title: '取消订单', content: '是否取消订单?', showCance: true },
   2: { title: '删除订单', content: '是否删除订单?', showCance: true },
   3: { title: '确认收货', content: '是否确认收货?', showCance: true },

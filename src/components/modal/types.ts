@@ -27,6 +27,17 @@ export interface ModalEmits {
 
 /** What a page may call through its "modals" reference. */
 export interface ModalExpose {
-  /** Shows preset n; a number without a preset shows the previous preset again. */
-  open_modal(n: number): void
+  /** Shows preset n; a number without a preset (only reachable untyped) shows the previous preset again. */
+  open_modal(n: ModalPresetNumber): void
+}
+
+/** One of the two layouts, drawn by `ConfirmDialog.vue` or `RateDialog.vue`. */
+export interface ModalLayoutProps {
+  show: boolean
+  preset: Partial<ModalPreset>
+}
+
+export interface ModalLayoutEmits {
+  confirm: []
+  cancel: []
 }

@@ -15,6 +15,7 @@ export type PopupsType =
   | 'mer_chants'
   | 'mer_shop'
 
+/** Every kind, in the order above. */
 export const POPUPS_TYPES: readonly PopupsType[] = [
   'pay_password',
   'meeting',
@@ -113,4 +114,38 @@ export interface PopupsExpose {
   pup_open(payload?: PopupsPayload): void
   /** Hides the dialog and forgets the typed password. */
   pup_close(): void
+}
+
+/** The card that ends in two buttons: the left one backs out, the right one is the main step (`ChoiceCard.vue`). */
+export interface ChoiceCardProps {
+  /** The title line; null draws none (the kind draws its own). */
+  title: string | null
+  left: string
+  right: string
+  /** A title that stands alone, with room around it. */
+  titleOnly?: boolean
+  /** Dotted separator between the buttons. */
+  dotted?: boolean
+}
+
+export interface ChoiceCardEmits {
+  left: []
+  right: []
+}
+
+/** The merchant notices' card: the shop picture over it, closed by its one button (`NoticeCard.vue`). */
+export interface NoticeCardProps {
+  title: string
+}
+
+/** The six masked cells of the keypad kinds (`KeypadCard.vue`). */
+export interface KeypadCardProps {
+  /** "支付密码" or "会议密码" */
+  what: string
+  hint: string
+}
+
+/** "wallet_tip" and "recharge_tip" differ in their first words only (`WalletTip.vue`). */
+export interface WalletTipProps {
+  kind: 'wallet_tip' | 'recharge_tip'
 }
