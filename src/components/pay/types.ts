@@ -87,3 +87,44 @@ export interface PayExpose {
   getmyamount(): Promise<void>
   modify_xy(flag: boolean): void
 }
+
+/** The channel rows (`ChannelRows.vue`). */
+export interface ChannelRowsProps {
+  rows: PayRow[]
+  /** `payId` of the chosen row, 0 for none */
+  selected: number
+}
+
+export interface ChannelRowsEmits {
+  choose: [row: PayRow]
+}
+
+/** The round check mark (`CheckMark.vue`). */
+export interface CheckMarkProps {
+  on: boolean
+}
+
+/** The frame every popup layout shares (`PaySheet.vue`): head, amount, rows and the pay button. */
+export interface PaySheetProps {
+  show: boolean
+  mode: NonNullable<PayProps['mode']>
+  amount: string | number | undefined
+  /** The pay button drawn dim (the agreement is not signed yet). */
+  dim?: boolean
+}
+
+export interface PaySheetEmits {
+  close: []
+  confirm: []
+}
+
+/** The red-packet row of "rz_pay" (`RzBagRow.vue`). */
+export interface RzBagRowProps {
+  amount: string | number | undefined
+  on: boolean
+}
+
+/** The agreement row of "serve_pay" (`ServeAgreement.vue`). */
+export interface ServeAgreementProps {
+  signed: boolean
+}
