@@ -21,8 +21,7 @@ describe('real-name gate of the trade-password and Alipay pages', () => {
     expect(routes()).toEqual(['pages/user/setting', route, 'pages/user/realname'])
     // the gated page below shows its empty form
     expect(w.find(`section[data-route="${route}"] input`).element).toHaveProperty('value', '')
-    // the gate's own delay runs on the real clock, beside the first load of the pages
-  }, 15_000)
+  })
 
   it('a verified member is let through', async () => {
     await openAs('pages/user/TraderPassword')
