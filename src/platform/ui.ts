@@ -8,10 +8,13 @@ let toastQueue: Promise<unknown> = Promise.resolve()
 
 /** The toast is loaded on first use (or once the first screen is up), keeping it off the first screen. */
 export function loadToast(): Promise<ToastApi> {
-  toastApi ??= Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(([api]) => {
-    api.allowMultipleToast(false)
-    return api
-  })
+  // The popup's styles go in first: the toast's own rules must come after them to win.
+  toastApi ??= import('vant/es/popup/style')
+    .then(() => Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]))
+    .then(([api]) => {
+      api.allowMultipleToast(false)
+      return api
+    })
   return toastApi
 }
 
