@@ -38,9 +38,12 @@ function closure(manifest, key, seen = new Set()) {
   return seen
 }
 
-/** The files index.html loads at once: module scripts, style sheets, module preloads and preloads. */
+/** The files index.html loads at once (module scripts, style sheets, module preloads and preloads) and its inline code. */
 function htmlFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const inline = { js: '', css: '' }
+  for (const [, attrs, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)) if (!/\bsrc=/.test(attrs)) inline.js += body
+  for (const [, body] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)) inline.css += body
   const files = new Set()
   for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
     const rel = /\brel="([^"]+)"/.exec(tag)?.[1]
@@ -49,12 +52,12 @@ function htmlFiles(dir) {
     if (tag.startsWith('<link') && !['stylesheet', 'modulepreload', 'preload'].includes(rel)) continue
     files.add(posix.normalize(ref.replace(/^\.?\//, '')))
   }
-  return files
+  return { files, inline }
 }
 
 function measure(dir) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
-  const files = htmlFiles(dir)
+  const { files, inline } = htmlFiles(dir)
   // The entry page is on the first screen whether index.html names it or not.
   const pageFiles = new Set()
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
@@ -64,8 +67,8 @@ function measure(dir) {
   }
   const missed = [...pageFiles].filter((f) => !files.has(f))
   for (const f of missed) files.add(f)
-  let js = 0
-  let css = 0
+  let js = inline.js ? gzipSync(inline.js).length : 0
+  let css = inline.css ? gzipSync(inline.css).length : 0
   for (const f of files) {
     if (f.endsWith('.js')) js += gz(dir, f)
     else if (f.endsWith('.css')) css += gz(dir, f)

@@ -51,3 +51,25 @@ test('the first toast, loaded when asked, is drawn on its dark plate', async ({ 
   await expect(toast).toContainText('稍后再试')
   expect(await toast.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).color])).toEqual(['rgba(0, 0, 0, 0.7)', 'rgb(255, 255, 255)'])
 })
+
+test('index.html paints the home look before any script, only for the home tab, and gives way to the app', async ({ page }) => {
+  const cases: [string, number][] = [
+    ['./', 1],
+    ['./#/pages/index/index', 1],
+    ['./#/pages/login/agreement?type=1', 0],
+  ]
+  await page.route('**/*.js', (r) => r.abort())
+  for (const [address, shown] of cases) {
+    await page.goto('about:blank')
+    await page.goto(address)
+    await expect(page.locator('#mv-boot')).toHaveCount(shown)
+  }
+  await expect(page.locator('#mv-boot .b-search')).toHaveCount(0)
+  await page.goto('./')
+  await expect(page.locator('#mv-boot .b-search')).toContainText('请输入关键词搜索')
+  await page.unroute('**/*.js')
+  await openApp(page)
+  await expectTop(page, 'pages/index/index')
+  await expect(page.locator('#mv-boot')).toHaveCount(0)
+  await expect(page.locator('section.mv-page:visible .mv-banner')).toBeVisible()
+})

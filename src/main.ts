@@ -32,6 +32,8 @@ function boot(): void {
   app.mount('#app')
   shell.start()
   const firstScreen = afterFirstScreen()
+  // index.html's static first paint gives way to the real one.
+  void firstScreen.then(() => document.getElementById('mv-boot')?.remove())
   warmAfterFirstScreen(firstScreen)
   // Set before any page can ask: the entry page's first requests run after this.
   if (!import.meta.env.VITE_API_BASE) {
