@@ -1,0 +1,56 @@
+/** A collected shop as the favourites list sends it. */
+export interface CollectShopRow {
+  /** the shop's id */
+  id: number | string
+  shopLogo?: string
+  shopName?: string
+  /** distance from the position the request named */
+  km?: number | string
+  address?: string
+  allScore?: number | string
+  /** chosen in manage mode; local */
+  choose: boolean
+  [k: string]: unknown
+}
+
+/** A collected goods as the favourites list sends it. */
+export interface CollectGoodsRow {
+  /** the goods id */
+  id: number | string
+  goods_img?: string
+  goods_title?: string
+  sell_price?: number | string
+  market_price?: number | string
+  choose: boolean
+  [k: string]: unknown
+}
+
+/** What a row carries for the choice in manage mode. */
+export interface Choosable {
+  id: number | string
+  choose: boolean
+}
+
+/** One tab of the favourites or footprints page: `type` 1 shops, 3 ordinary goods, 4 supply-chain goods. */
+export interface CollectTab {
+  text: string
+  type: 1 | 3 | 4
+  /** where a goods row opens; shop rows open the merchant page */
+  goodsRoute?: '/pages/goods/goods' | '/pages/goods/gyl_goods'
+}
+
+export const FAVOURITE_TABS: readonly CollectTab[] = Object.freeze([
+  { text: '本地生活', type: 1 },
+  { text: 'Morva商城', type: 3, goodsRoute: '/pages/goods/goods' },
+  { text: 'Morva优选', type: 4, goodsRoute: '/pages/goods/gyl_goods' },
+])
+
+export const FOOTPRINT_TABS: readonly CollectTab[] = Object.freeze([
+  { text: '本地生活', type: 1 },
+  { text: 'Morva商城', type: 3, goodsRoute: '/pages/goods/goods' },
+])
+
+export interface CollectPageProps {
+  title: string
+  tabs: readonly CollectTab[]
+}
