@@ -153,3 +153,17 @@ export async function openPage(route: Route, opts: OpenOptions = {}): Promise<Op
     submit: () => submitForm(section()),
   }
 }
+
+/**
+ * Scrolls the page away from its foot and back to it, so every call is a fresh arrival at the
+ * bottom (the shell fires once per arrival). The test DOM lays nothing out, so the heights are set.
+ */
+export async function reachBottom(section: DOMWrapper<Element>): Promise<void> {
+  const el = section.find('.mv-page__scroll').element as HTMLElement
+  const height = (h: number) => Object.defineProperty(el, 'scrollHeight', { value: h, configurable: true })
+  height(10_000)
+  el.dispatchEvent(new Event('scroll'))
+  height(0)
+  el.dispatchEvent(new Event('scroll'))
+  await settle()
+}

@@ -232,8 +232,8 @@ describe('requse', () => {
   })
 
   it('sends GET bodies in the query and replaces an absent body by an empty object', async () => {
-    await requse('special_index', 'get', { page: 2 }, false, false)
-    expect(received('special_index')[0].body).toEqual({ page: '2' })
+    await requse('special_index', 'get', { id: 2 }, false, false)
+    expect(received('special_index')[0].body).toEqual({ id: '2' })
     await requse('notice', 'post', false as never, false, false)
     expect(received('notice')[0].body).toEqual({})
   })

@@ -1,5 +1,5 @@
 /** A collected shop as the favourites list sends it. */
-export interface CollectShopRow {
+export interface CollectShop {
   /** the shop's id */
   id: number | string
   shopLogo?: string
@@ -8,28 +8,28 @@ export interface CollectShopRow {
   km?: number | string
   address?: string
   allScore?: number | string
-  /** chosen in manage mode; local */
-  choose: boolean
   [k: string]: unknown
 }
 
 /** A collected goods as the favourites list sends it. */
-export interface CollectGoodsRow {
+export interface CollectGoods {
   /** the goods id */
   id: number | string
   goods_img?: string
   goods_title?: string
   sell_price?: number | string
   market_price?: number | string
-  choose: boolean
   [k: string]: unknown
 }
 
-/** What a row carries for the choice in manage mode. */
+/** What a row carries for the choice in manage mode: `choose` is set on arrival, never sent. */
 export interface Choosable {
   id: number | string
   choose: boolean
 }
+
+export type CollectShopRow = CollectShop & Choosable
+export type CollectGoodsRow = CollectGoods & Choosable
 
 /** One tab of the favourites or footprints page: `type` 1 shops, 3 ordinary goods, 4 supply-chain goods. */
 export interface CollectTab {

@@ -1,19 +1,17 @@
 import { describe, it, expect } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { mountShell, settle } from '../../../tests/shell'
-import { openSignedIn, pageOf, toasts } from '../../../tests/pageForms'
-import { reachBottom } from '../../../tests/lists'
+import { openPage, reachBottom, settle, toasts, top } from '../../../tests/page'
 import { override, received } from '~mock/node'
-import { control, shell, storage } from '@/platform'
+import { control } from '@/platform'
+import { setKey, type TabMenuRow } from '@/store/keys'
+import { toPage } from '@/utils/common'
 import { badgeOf, studyText } from './lessons'
 
 const SCHOOL = 'pages/business/index'
 const DETAIL = 'pages/business/business_detile'
-const MENU = [
+const MENU: TabMenuRow[] = [
   { key: 'index', text: '首页', pagePath: '/pages/index/index', iconPath: '/static/tabar/index.png', selectedIconPath: '/static/tabar/index_xz.png' },
   { key: 'commercial_college', text: '商学院', pagePath: '/pages/business/index', iconPath: '/static/tabar/sxy.png', selectedIconPath: '/static/tabar/sxy_xz.png' },
 ]
-const section = (w: VueWrapper, route = SCHOOL) => pageOf(route)(w)
 
 describe('lesson rows', () => {
   it.each([
@@ -32,57 +30,55 @@ function lessons(n: number) {
 
 describe('business school', () => {
   it('loads lessons and banners, searches on confirm, and pages past a full page', async () => {
-    const w = await mountShell({ entry: SCHOOL })
+    const p = await openPage(SCHOOL)
     expect(received('schoolsList')[0].body).toEqual({ searchKey: '', page: 1, pageSize: 10, maxPage: 1 })
     expect(received('advImg')[0].body).toEqual({ type: 3 })
-    expect(section(w).findAll('.bs__banner-img')).toHaveLength(3)
-    expect(section(w).findAll('.bs__row')).toHaveLength(10)
-    await reachBottom(section(w))
+    expect(p.section().findAll('.bs__banner-img')).toHaveLength(3)
+    expect(p.section().findAll('.bs__row')).toHaveLength(10)
+    await reachBottom(p.section())
     expect(received('schoolsList').at(-1)!.body).toMatchObject({ page: 2, maxPage: 2 })
-    expect(section(w).findAll('.bs__row')).toHaveLength(13)
-    await reachBottom(section(w))
+    expect(p.section().findAll('.bs__row')).toHaveLength(13)
+    await reachBottom(p.section())
     expect(toasts()).toContain('暂无更多数据')
     expect(received('schoolsList')).toHaveLength(2)
 
-    const input = section(w).find('input')
+    const input = p.section().find('input')
     await input.setValue('直播')
     await input.trigger('keypress', { keyCode: 13 })
     await settle()
     expect(received('schoolsList').at(-1)!.body).toEqual({ searchKey: '直播', page: 1, pageSize: 10, maxPage: 1 })
-    expect(section(w).findAll('.bs__row').map((r) => r.find('.bs__name').text())).toEqual(['直播间话术拆解：让顾客愿意停留的三个技巧'])
+    expect(p.section().findAll('.bs__row').map((r) => r.find('.bs__name').text())).toEqual(['直播间话术拆解：让顾客愿意停留的三个技巧'])
     // clearing changes nothing until the next confirm, which asks with an empty key
     await input.trigger('focus')
-    await section(w).find('.van-field__clear').trigger('touchstart')
+    await p.section().find('.van-field__clear').trigger('touchstart')
     await settle()
     expect(received('schoolsList')).toHaveLength(3)
-    await section(w).find('input').trigger('keypress', { keyCode: 13 })
+    await p.section().find('input').trigger('keypress', { keyCode: 13 })
     await settle()
     expect(received('schoolsList').at(-1)!.body).toMatchObject({ searchKey: '', page: 1 })
   })
 
   it('a free lesson opens its detail; a paid one shows 付费 and opens nothing', async () => {
     override('schoolsList', { code: 0, msg: '', data: { rows: [{ ...lessons(1)[0], isFree: 1, id: 1 }, { ...lessons(1)[0], id: 2 }] } }, 1)
-    const w = await mountShell({ entry: SCHOOL })
-    const rows = section(w).findAll('.bs__row')
+    const p = await openPage(SCHOOL)
+    const rows = p.section().findAll('.bs__row')
     expect(rows.map((r) => r.find('.bs__price').text())).toEqual(['付费', '免费'])
     expect(rows[0].find('.bs__study').exists()).toBe(false)
-    await rows[0].trigger('click')
-    await settle()
-    expect(shell.currentRoute()).toBe(SCHOOL)
-    await rows[1].trigger('click')
-    await settle()
-    expect(shell.pages().at(-1)).toEqual({ route: DETAIL, query: { schoolsId: '2' } })
+    await p.tap('.bs__row:nth-child(1)')
+    expect(top().route).toBe(SCHOOL)
+    await p.tap('.bs__row:nth-child(2)')
+    expect(top()).toEqual({ route: DETAIL, query: { schoolsId: '2' } })
   })
 
   it('draws the tab bar on its own key, "-1" while hidden, and the empty state without lessons', async () => {
     override('schoolsList', { code: 0, msg: '', data: { rows: [] } }, 1)
-    const w = await mountShell({ entry: SCHOOL, beforeStart: () => storage.set('tabMenu', MENU) })
-    expect(section(w).text()).toContain('暂无任何数据')
+    const p = await openPage(SCHOOL, { before: () => setKey('tabMenu', MENU) })
+    expect(p.section().text()).toContain('暂无任何数据')
     expect(control.calls('shell.hideTabBar').length).toBeGreaterThan(0)
-    expect(section(w).find('.mv-tabbar__item--on').text()).toBe('商学院')
-    shell.push('/pages/new_list/index')
+    expect(p.section().find('.mv-tabbar__item--on').text()).toBe('商学院')
+    toPage('/pages/new_list/index')
     await settle()
-    expect(section(w).findAll('.mv-tabbar__item--on')).toHaveLength(0)
+    expect(p.section().findAll('.mv-tabbar__item--on')).toHaveLength(0)
   })
 })
 
@@ -92,8 +88,7 @@ describe('lesson detail', () => {
     [403, 'audio'],
     [402, null],
   ])('lesson %i shows %s and its text', async (id, player) => {
-    const w = await openSignedIn(SCHOOL, `${DETAIL}?schoolsId=${id}`)
-    const s = section(w, DETAIL)
+    const s = (await openPage(DETAIL, { over: 'pages/user/index', query: { schoolsId: id } })).section()
     expect(s.find('video').exists()).toBe(player === 'video')
     expect(s.find('audio').exists()).toBe(player === 'audio')
     if (player === 'video') expect(s.find('video').attributes('poster')).toMatch(/lesson_01\.svg$/)
@@ -101,10 +96,9 @@ describe('lesson detail', () => {
   })
 
   it('without schoolsId asks nothing; leaving full screen locks portrait', async () => {
-    await openSignedIn(SCHOOL, DETAIL)
+    await openPage(DETAIL, { over: 'pages/user/index' })
     expect(received('schoolsDetail')).toHaveLength(0)
-    const w = await openSignedIn(SCHOOL, `${DETAIL}?schoolsId=401`)
-    const video = section(w, DETAIL).find('video')
+    const video = (await openPage(DETAIL, { over: 'pages/user/index', query: { schoolsId: 401 } })).section().find('video')
     await video.trigger('fullscreenchange')
     expect(control.calls('shell.lockOrientation')).toHaveLength(0)
     await video.trigger('fullscreenchange')

@@ -1,30 +1,6 @@
 // Business-school lessons: what a row shows of a lesson and which lessons open.
-
-/** A lesson as the list and the detail send it. */
-export interface Lesson {
-  id?: number | string
-  /** 1 text and pictures, 2 video, 3 audio */
-  type?: number | string
-  coverImage?: string
-  title?: string
-  /** 0 free, 1 paid */
-  isFree?: number | string
-  studyNumbers?: number | string
-  /** detail: time text, shown as sent */
-  createAt?: string
-  /** detail: the video or audio */
-  mediaUrl?: string
-  /** detail: rich text */
-  content?: string
-  [k: string]: unknown
-}
-
-/** A banner of the business school. */
-export interface SchoolBanner {
-  id?: number | string
-  imgUrl?: string
-  [k: string]: unknown
-}
+import type { Lesson } from '@/common/apiTypes/content'
+import { flagIs } from '@/utils/loose'
 
 const BADGES: Record<number, { icon: string; text: string }> = {
   1: { icon: 'photograph', text: '图文' },
@@ -35,9 +11,9 @@ const BADGES: Record<number, { icon: string; text: string }> = {
 /** The cover's badge, none for a type the app does not know. */
 export const badgeOf = (l: Lesson): { icon: string; text: string } | null => BADGES[Number(l.type)] ?? null
 
-export const isFreeLesson = (l: Lesson): boolean => Number(l.isFree) === 0
+export const isFreeLesson = (l: Lesson): boolean => flagIs(l.isFree, 0)
 
-export const priceText = (l: Lesson): string => (isFreeLesson(l) ? '免费' : Number(l.isFree) === 1 ? '付费' : '')
+export const priceText = (l: Lesson): string => (isFreeLesson(l) ? '免费' : flagIs(l.isFree, 1) ? '付费' : '')
 
 /** "N次学习", or nothing while nobody has studied it. */
 export function studyText(l: Lesson): string {

@@ -1,15 +1,12 @@
 import { describe, it, expect } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { settle } from '../../../tests/shell'
-import { openSignedIn, pageOf, toasts } from '../../../tests/pageForms'
-import { reachBottom } from '../../../tests/lists'
+import { openPage, reachBottom, settle, toasts, top, type OpenedPage } from '../../../tests/page'
 import { override, received } from '~mock/node'
-import { shell } from '@/platform'
-import { thumbCount, type Topic } from './topic'
+import type { Topic } from '@/common/apiTypes/content'
+import { thumbCount } from './topic'
 
 const TOPIC = 'pages/lotus/index'
 const ARTICLE = 'pages/lotus/details'
-const section = (w: VueWrapper, route: string) => pageOf(route)(w)
+const open = (route: typeof TOPIC | typeof ARTICLE, id: number) => openPage(route, { signedIn: true, over: 'pages/user/index', query: { id } })
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('thumb-up count', () => {
@@ -33,50 +30,49 @@ const ENTRIES = {
 function topicWith(menu: Topic['menu']) {
   override('special_index', { code: 0, msg: '', data: { title: '测试专题', subtitle: '', participant: 1, index_bg: '', banner: [], menu } }, 1)
 }
-const tabs = (w: VueWrapper) => section(w, TOPIC).findAll('.tp__tab')
+const tabs = (p: OpenedPage) => p.section().findAll('.tp__tab')
 const contentRequests = () => ['goodsPage', 'articlePage', 'singlepage'].flatMap((k) => received(k).map((r) => [k, r.body]))
 
 describe('special topic', () => {
   it('loads its first entry, pages goods only while the goods tab shows, and an article opens from 查看更多', async () => {
-    const w = await openSignedIn('pages/index/index', `${TOPIC}?id=3`)
+    const p = await open(TOPIC, 3)
     expect(received('special_index')[0].body).toEqual({ id: '3' })
-    expect(tabs(w).map((t) => t.text())).toEqual(['应季好货', '助农故事', '专区介绍'])
+    expect(tabs(p).map((t) => t.text())).toEqual(['应季好货', '助农故事', '专区介绍'])
     // GET: the fields travel as query text
     expect(received('goodsPage')[0].body).toEqual({ code: 'zn_goods', page: '1', pageSize: '10', maxPage: '1' })
-    expect(section(w, TOPIC).findAll('.mv-goods2__card')).toHaveLength(10)
-    await reachBottom(section(w, TOPIC))
+    expect(p.section().findAll('.mv-goods2__card')).toHaveLength(10)
+    await reachBottom(p.section())
     expect(received('goodsPage').at(-1)!.body).toEqual({ code: 'zn_goods', page: '2', pageSize: '10', maxPage: '2' })
-    expect(section(w, TOPIC).findAll('.mv-goods2__card')).toHaveLength(14)
+    expect(p.section().findAll('.mv-goods2__card')).toHaveLength(14)
 
-    await tabs(w)[1].trigger('click')
+    await tabs(p)[1].trigger('click')
     await settle()
     expect(received('articlePage')[0].body).toEqual({ code: 'zn_story' })
-    await reachBottom(section(w, TOPIC))
+    await reachBottom(p.section())
     expect(received('goodsPage')).toHaveLength(2)
     expect(toasts()).not.toContain('暂无更多数据')
-    const article = section(w, TOPIC).findAll('.tp__article')[0]
+    const article = p.section().findAll('.tp__article')[0]
     await article.trigger('click')
     await settle()
-    expect(shell.currentRoute()).toBe(TOPIC)
-    await article.find('.tp__more').trigger('click')
-    await settle()
-    expect(shell.pages().at(-1)).toEqual({ route: ARTICLE, query: { id: '601' } })
+    expect(top().route).toBe(TOPIC)
+    await p.tap('.tp__more')
+    expect(top()).toEqual({ route: ARTICLE, query: { id: '601' } })
   })
 
   it('shows what an entry holds by its type, whatever its place in the menu', async () => {
     topicWith([ENTRIES.single, ENTRIES.goods, ENTRIES.article])
     override('singlepage', { code: 0, msg: '', data: { detail: '<p>专区介绍正文</p>' } }, 1)
-    const w = await openSignedIn('pages/index/index', `${TOPIC}?id=9`)
+    const p = await open(TOPIC, 9)
     expect(contentRequests()).toEqual([['singlepage', { code: 's1' }]])
-    expect(section(w, TOPIC).find('.tp__single').text()).toBe('专区介绍正文')
-    expect(section(w, TOPIC).find('.mv-goods2').exists()).toBe(false)
-    await reachBottom(section(w, TOPIC))
+    expect(p.section().find('.tp__single').text()).toBe('专区介绍正文')
+    expect(p.section().find('.mv-goods2').exists()).toBe(false)
+    await reachBottom(p.section())
     expect(received('goodsPage')).toHaveLength(0)
-    await tabs(w)[1].trigger('click')
+    await tabs(p)[1].trigger('click')
     await settle()
     expect(received('goodsPage')[0].body).toMatchObject({ code: 'g1', page: '1' })
-    expect(section(w, TOPIC).find('.mv-goods2').exists()).toBe(true)
-    expect(section(w, TOPIC).find('.tp__single').exists()).toBe(false)
+    expect(p.section().find('.mv-goods2').exists()).toBe(true)
+    expect(p.section().find('.tp__single').exists()).toBe(false)
   })
 
   it.each([
@@ -85,16 +81,16 @@ describe('special topic', () => {
     ['an entry of an unknown type', () => topicWith([{ title: '其他', type: 'special.video', code: 'v1' }])],
   ])('%s asks for no content and shows none', async (_n, arrange) => {
     arrange()
-    const w = await openSignedIn('pages/index/index', `${TOPIC}?id=9`)
+    const p = await open(TOPIC, 9)
     expect(contentRequests()).toEqual([])
-    expect(section(w, TOPIC).find('.tp__content').text()).toBe('')
+    expect(p.section().find('.tp__content').text()).toBe('')
   })
 })
 
 describe('topic article', () => {
   it('draws the count in its short form and lets the back end decide the thumb state', async () => {
-    const w = await openSignedIn('pages/index/index', `${ARTICLE}?id=601`)
-    const s = () => section(w, ARTICLE)
+    const p = await open(ARTICLE, 601)
+    const s = () => p.section()
     expect(received('special_article')[0].body).toEqual({ id: '601' })
     expect(s().find('.ta__views').text()).toBe('3862+人浏览')
     expect(s().find('.ta__thumb').text()).toBe('1.2w')
@@ -113,8 +109,8 @@ describe('topic article', () => {
   it('takes one thumb-up at a time, and successes within 1 s lead to one fetch', async () => {
     let release!: () => void
     override('thumbup', () => new Promise((r) => (release = () => r({ code: 0, msg: '' }))), 1)
-    const w = await openSignedIn('pages/index/index', `${ARTICLE}?id=602`)
-    const thumb = () => section(w, ARTICLE).find('.ta__thumb')
+    const p = await open(ARTICLE, 602)
+    const thumb = () => p.section().find('.ta__thumb')
     await thumb().trigger('click')
     await thumb().trigger('click')
     await settle()
@@ -137,11 +133,11 @@ describe('topic article', () => {
 
   it('a failed thumb-up fetches nothing', async () => {
     override('thumbup', { code: 1, msg: '操作太频繁' }, 1)
-    const w = await openSignedIn('pages/index/index', `${ARTICLE}?id=601`)
-    await section(w, ARTICLE).find('.ta__thumb').trigger('click')
+    const p = await open(ARTICLE, 601)
+    await p.section().find('.ta__thumb').trigger('click')
     await wait(1100)
     await settle()
     expect(received('special_article')).toHaveLength(1)
-    expect(section(w, ARTICLE).find('.ta__thumb').text()).toBe('1.2w')
+    expect(p.section().find('.ta__thumb').text()).toBe('1.2w')
   })
 })

@@ -1,44 +1,5 @@
 // Special topics: what a menu entry holds, and the thumb-up count as the article shows it.
-import type { goodsItem } from '@/components/goodsList'
-
-/** One tab of a topic: `type` says what its content is, `code` is the content's key. */
-export interface TopicMenuEntry {
-  title?: string
-  type?: string
-  code?: string
-  [k: string]: unknown
-}
-
-export interface Topic {
-  title?: string
-  subtitle?: string
-  participant?: number | string
-  index_bg?: string
-  banner?: { thumb?: string }[]
-  menu?: TopicMenuEntry[]
-  [k: string]: unknown
-}
-
-export interface TopicArticleRow {
-  id?: number | string
-  thumbnail?: string
-  title?: string
-  description?: string
-  [k: string]: unknown
-}
-
-export interface TopicArticle {
-  id?: number | string
-  title?: string
-  view_count?: number | string
-  detail?: string
-  isThumbup?: boolean
-  /** a number as sent; the display form ("1.2w") after arrival */
-  thumbup?: number | string
-  [k: string]: unknown
-}
-
-export type TopicGoods = goodsItem
+import type { TopicMenuEntry } from '@/common/apiTypes/content'
 
 export type ContentKind = 'goods' | 'article' | 'singlepage'
 
