@@ -31,8 +31,8 @@ const rowsOf = (p: OpenedPage) => p.section().findAll('.mv-pick-list__row')
 const names = (p: OpenedPage) => rowsOf(p).map((r) => r.find('.mv-collect-shop__name').text())
 /** Taps the n-th element the selector finds. */
 const tapNth = (p: OpenedPage, selector: string, index: number) => p.tap(`${selector}:nth-of-type(${index + 1})`)
-const tapTab = (p: OpenedPage, text: string) => p.tap({ text, within: '.mv-collect__tab' })
-const tabOn = (p: OpenedPage) => p.section().find('.mv-collect__tab--on').text()
+const tapTab = (p: OpenedPage, text: string) => p.tap({ text, within: '.mv-tab-strip__tab' })
+const tabOn = (p: OpenedPage) => p.section().find('.mv-tab-strip__tab--on').text()
 const check = (p: OpenedPage, index: number) => p.tap(`.mv-pick-list__row:nth-of-type(${index + 1}) .mv-pick-list__check`)
 
 /** Lets the tab throttle pass: the next tap comes a second later. */
@@ -147,7 +147,7 @@ describe('my footprints', () => {
     override('collectList', { code: 0, msg: '', data: { rows: goodsRows(10) } }, 1)
     const p = await open(FOOTPRINTS)
     expect(p.section().find('.mv-title-bar__title').text()).toBe('我的足迹')
-    expect(p.section().findAll('.mv-collect__tab').map((t) => t.text())).toEqual(['本地生活', 'Morva商城'])
+    expect(p.section().findAll('.mv-tab-strip__tab').map((t) => t.text())).toEqual(['本地生活', 'Morva商城'])
     expect(p.section().text()).toContain('暂无任何记录')
     later()
     await tapTab(p, 'Morva商城')

@@ -30,7 +30,7 @@ const ENTRIES = {
 function topicWith(menu: Topic['menu']) {
   override('special_index', { code: 0, msg: '', data: { title: '测试专题', subtitle: '', participant: 1, index_bg: '', banner: [], menu } }, 1)
 }
-const tabs = (p: OpenedPage) => p.section().findAll('.tp__tab')
+const tabs = (p: OpenedPage) => p.section().findAll('.mv-tab-strip__tab')
 const contentRequests = () => ['goodsPage', 'articlePage', 'singlepage'].flatMap((k) => received(k).map((r) => [k, r.body]))
 
 describe('special topic', () => {
