@@ -32,11 +32,12 @@ const SHOP_POSITIONS: Record<number, [lat: number, lng: number]> = {
   112: [22.5557, 114.0421],
 }
 
-// [type, id] of what the fixture member has collected, newest first.
+// [type, id] of what the fixture member has collected, newest first. The goods and shops the
+// detail pages are tried on (the first of each list) start uncollected.
 const SEEDED: [number, number][] = [
-  [1, 101], [1, 106], [1, 103], [1, 108], [1, 102],
-  ...[101, 103, 105, 106, 109, 111, 112, 102, 104, 110, 117, 120].map((id): [number, number] => [3, id]),
-  [4, 501], [4, 502], [4, 503], [4, 508],
+  [1, 109], [1, 104], [1, 110], [1, 107], [1, 112],
+  ...[113, 115, 117, 118, 120, 121, 123, 114, 116, 119, 122, 124].map((id): [number, number] => [3, id]),
+  [4, 505], [4, 507], [4, 509], [4, 511],
 ]
 
 registerSeed(() => {

@@ -14,7 +14,8 @@ const FINANCE = (memberRecord(1001, '13800138000', '莫小凡') as { finance: Me
 export async function openDetail(route: Route, query: Record<string, unknown>, opts: { gxz?: string | number; signedIn?: boolean } = {}) {
   const signedIn = opts.signedIn ?? true
   const p = await openPage(route, {
-    over: 'pages/user/coupon',
+    // a notice detail without an id asks nothing: a plain page to stand on
+    over: 'pages/new_list/new_detile',
     query,
     signedIn,
     ...(signedIn && opts.gxz !== undefined ? { member: { finance: { ...FINANCE, gxz: opts.gxz } } } : {}),

@@ -88,7 +88,7 @@ describe('lesson detail', () => {
     [403, 'audio'],
     [402, null],
   ])('lesson %i shows %s and its text', async (id, player) => {
-    const s = (await openPage(DETAIL, { over: 'pages/user/index', query: { schoolsId: id } })).section()
+    const s = (await openPage(DETAIL, { signedIn: true, over: 'pages/user/index', query: { schoolsId: id } })).section()
     expect(s.find('video').exists()).toBe(player === 'video')
     expect(s.find('audio').exists()).toBe(player === 'audio')
     if (player === 'video') expect(s.find('video').attributes('poster')).toMatch(/lesson_01\.svg$/)
@@ -96,9 +96,9 @@ describe('lesson detail', () => {
   })
 
   it('without schoolsId asks nothing; leaving full screen locks portrait', async () => {
-    await openPage(DETAIL, { over: 'pages/user/index' })
+    await openPage(DETAIL, { signedIn: true, over: 'pages/user/index' })
     expect(received('schoolsDetail')).toHaveLength(0)
-    const video = (await openPage(DETAIL, { over: 'pages/user/index', query: { schoolsId: 401 } })).section().find('video')
+    const video = (await openPage(DETAIL, { signedIn: true, over: 'pages/user/index', query: { schoolsId: 401 } })).section().find('video')
     await video.trigger('fullscreenchange')
     expect(control.calls('shell.lockOrientation')).toHaveLength(0)
     await video.trigger('fullscreenchange')

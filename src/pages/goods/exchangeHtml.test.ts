@@ -8,7 +8,7 @@ import { openPage } from '../../../tests/page'
 describe('exchange HTML', () => {
   it('the rules open as sanitised HTML in a dialog with one button', async () => {
     override('getArticle', ok({ content: '<p>兑换须知</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' }))
-    const page = (await openPage('pages/goods/exchange_list', { over: 'pages/user/coupon' })).section
+    const page = (await openPage('pages/goods/exchange_list', { over: 'pages/new_list/new_detile' })).section
     await page().find('.mv-hs__right').trigger('click')
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')).not.toBeNull())
     const dialog = document.querySelector('.van-dialog')!

@@ -12,7 +12,7 @@ const bodies = (key: string) => received(key).map((r) => r.body)
 const reachBottom = () => state.stack[state.stack.length - 1].ctx.fire('reachBottom')
 
 async function open(route: Route) {
-  const p = await openPage(route, { over: 'pages/user/coupon' })
+  const p = await openPage(route, { over: 'pages/new_list/new_detile' })
   control.clearCalls()
   return { page: p.section }
 }

@@ -7,7 +7,7 @@ import { override, received } from '~mock/node'
 
 const LIST = 'pages/new_list/index'
 const DETAIL = 'pages/new_list/new_detile'
-const open = (route: Route, query?: Record<string, unknown>) => openPage(route, { over: 'pages/user/index', query })
+const open = (route: Route, query?: Record<string, unknown>) => openPage(route, { signedIn: true, over: 'pages/user/index', query })
 const HOSTILE = '<p>正文<img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:alert(1)">链接</a></p>'
 
 function expectClean(html: string) {

@@ -9,7 +9,7 @@ const pushes = () => control.calls('shell.push').map((c) => c.args[0])
 const top = () => state.stack[state.stack.length - 1]
 
 async function open(url: string) {
-  const w = await mountShell({ entry: 'pages/user/coupon' })
+  const w = await mountShell({ entry: 'pages/new_list/new_detile' })
   control.clearCalls()
   shell.push(url)
   await settle()
