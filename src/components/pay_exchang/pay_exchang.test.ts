@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { override, received } from '~mock/node'
 import { memberRecord as fixtureMember } from '~mock/areas/member'
@@ -42,6 +42,10 @@ async function mountSheet(props: Record<string, unknown>, answer: Record<string,
   return { w, sheet, events, shown, rows, checked, tap }
 }
 
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('withdrawal sheet', () => {
   it.each([
@@ -110,9 +114,13 @@ describe('withdrawal sheet', () => {
 
   it('the link of an unusable channel asks for real-name verification first', async () => {
     const s = await mountSheet({}, member({ isActiveSd: 0, realName: '' }))
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await s.tap('.px__row[data-pay-id="2"] .px__link')
     expect(toasts()).toEqual(['请先实名认证~'])
-    await new Promise((r) => setTimeout(r, 1250))
+    await vi.advanceTimersByTimeAsync(1199)
+    expect(top().route).toBe('pages/user/yuWithdrawal')
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
     await settle()
     expect(top().route).toBe('pages/user/realname')
   })
