@@ -74,8 +74,7 @@ describe('order preview: ordinary goods', () => {
     expect(stack()).not.toContain('pages/goods/orderPreview')
     expect(mallOrder(top().query.orderNo)).toMatchObject({ payPrice: '27.90', userNote: '周末送货', status: 0 })
     expect(s.page().find('.goods-pay__amount').text()).toBe('¥27.90')
-    // the first load of the preview and pay pages may be slow on a busy machine
-  }, 15_000)
+  })
 
   it('a coupon of 5.00 on 19.9 shows ¥14.9 and sends 14.9 with the coupon ids, not 14.899999999999999', async () => {
     override('orderPreview', { code: 0, msg: '', data: { payPrice: '19.90', sellPrice: '19.90', postage: '0.00', couponDiscountBoth: 1, levelDiscount: 0.95, rows: [] } })
