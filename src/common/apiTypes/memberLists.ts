@@ -40,6 +40,7 @@ declare module './index' {
     // red packets answer their page in `data.data`
     signUserList: KeyTypes<Paged<Status>, { data?: RedPacket[]; [k: string]: unknown }>
     collectList: KeyTypes<Paged<{ type: 1 | 3 | 4; lat?: string; lng?: string }>, Rows<CollectShop | CollectGoods>>
-    delCollect: KeyTypes<{ type: 1 | 3 | 4; collectId: Id }, null>
+    // written the same as the goods pages' own line for it, so either may stand alone
+    delCollect: KeyTypes<{ type: number; collectId: Id }, unknown>
   }
 }
