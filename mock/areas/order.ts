@@ -14,6 +14,7 @@ import { addPayableOrder, payableOrder } from './pay'
 import { removeCartLines } from './cart'
 import { supplyPreview } from './supply'
 import { exchangePreview } from './exchange'
+import { skuOf, skuTitle } from './goods'
 
 export type GoodsKind = 'ordinary' | 'supply' | 'exchange'
 
@@ -95,6 +96,9 @@ export function orderable(goodsId: unknown, skuId: unknown): Orderable | undefin
   const g = mall().ordinary.find((x) => x.id === id)
   if (!g) return undefined
   const shop = shopOf(g)
+  // A SKU of the goods detail is priced and named as that page shows it.
+  const sku = skuOf(id, skuId)
+  if (sku) return { goodsId: id, title: g.goodsTitle, img: sku.skuImg, price: sku.sellPrice, shopId: shop.id, shopName: shop.shopName, skuTitle: skuTitle(id, sku) }
   return { goodsId: id, title: g.goodsTitle, img: g.goodsImg, price: g.sellPrice, shopId: shop.id, shopName: shop.shopName, skuTitle: skuTitleOf(text(skuId)) }
 }
 

@@ -2,6 +2,20 @@ import { control } from './control'
 import { fail, type LocalFile, type Outcome } from './types'
 import { rememberBlob } from './network'
 
+/** Resolves once every picture inside `el` has loaded or failed, or after `ms` at most. */
+function picturesReady(el: HTMLElement, ms = 5000): Promise<void> {
+  const pending = [...el.querySelectorAll('img')].filter((img) => !img.complete)
+  if (!pending.length) return Promise.resolve()
+  const each = pending.map(
+    (img) =>
+      new Promise<void>((resolve) => {
+        img.addEventListener('load', () => resolve(), { once: true })
+        img.addEventListener('error', () => resolve(), { once: true })
+      }),
+  )
+  return Promise.race([Promise.all(each).then(() => undefined), new Promise<void>((r) => setTimeout(r, ms))])
+}
+
 /** Renders one element, found by id, to a PNG data URL once fonts and pictures are ready. */
 export async function elementToPng(id: string, opts: { scale?: number; dpi?: number; delayMs?: number } = {}): Promise<Outcome<{ dataUrl: string }>> {
   control.record('capture.elementToPng', id, opts)
@@ -12,6 +26,7 @@ export async function elementToPng(id: string, opts: { scale?: number; dpi?: num
   if (!el) return fail('fail')
   try {
     await document.fonts?.ready
+    await picturesReady(el)
     const { domToPng } = await import('modern-screenshot')
     const dataUrl = await domToPng(el, { scale: opts.scale ?? 1.5 })
     return { ok: true, dataUrl }
