@@ -35,9 +35,21 @@ export async function elementToPng(id: string, opts: { scale?: number; dpi?: num
   }
 }
 
+/** The bytes of a data URL, decoded here rather than fetched. */
+function dataUrlBlob(dataUrl: string): Blob {
+  const m = /^data:([^,]*?)(;base64)?,(.*)$/s.exec(dataUrl)
+  if (!m) throw new Error('not a data URL')
+  const type = m[1] || 'application/octet-stream'
+  if (!m[2]) return new Blob([decodeURIComponent(m[3])], { type })
+  const bin = atob(m[3])
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
 export async function dataUrlToFile(dataUrl: string, name = 'capture.png'): Promise<Outcome<{ file: LocalFile }>> {
   try {
-    const blob = await (await fetch(dataUrl)).blob()
+    const blob = dataUrlBlob(dataUrl)
     const path = URL.createObjectURL(blob)
     rememberBlob(path, blob)
     return { ok: true, file: { path, name, type: blob.type || 'image/png', size: blob.size, blob } }

@@ -1,0 +1,171 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { control, shell, storage } from '@/platform'
+import { override, received } from '~mock/node'
+import { FIXTURE_TOKEN, memberRecord as fixtureMember } from '~mock/areas/member'
+import { mountShell, settle } from '../../../tests/shell'
+import { buyQuery, cartLines } from './goodsDetail'
+
+function signIn(): void {
+  storage.set('token', FIXTURE_TOKEN)
+  storage.set('userInfo', fixtureMember(1001, '13800138000', '莫小凡'))
+}
+
+async function openGoods(query = 'goodsId=101') {
+  const w = await mountShell()
+  shell.push(`/pages/goods/goods?${query}`)
+  await settle()
+  const page = () => w.find('section.mv-page:not([style*="display: none"])')
+  const tap = async (selector: string, text?: string) => {
+    const all = page().findAll(selector)
+    const el = text === undefined ? all[0] : all.find((x) => x.text().includes(text))
+    if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
+    await el.trigger('click')
+    await settle()
+  }
+  return { w, page, tap }
+}
+
+const top = () => shell.pages().at(-1)!
+const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
+const bodies = (key: string) => received(key).map((r) => r.body)
+const label = (p: ReturnType<typeof openGoods> extends Promise<infer S> ? S : never) => p.page().find('.gd-box__row .gd-box__val').text()
+const previewLines = () => bodies('orderPreview').map((b) => JSON.parse(String(b.goodsInfo)))
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('goods page', () => {
+  it('loads the goods, its first SKU and label, the coupon row, the delivery preview and the cart badge', async () => {
+    signIn()
+    const s = await openGoods()
+    expect(bodies('goodsDetail')).toEqual([{ goodsId: '101' }])
+    expect(bodies('shopDetail')).toEqual([{ shopId: 105 }])
+    expect(label(s)).toBe('已选:5斤装|75mm|1件')
+    expect(bodies('available')[0]).toEqual({ shopId: 105, goodsId: '101', source: 1, goods_type: 2, type: true })
+    expect(s.page().find('.gd-coupon').text()).toContain('满50.00减10')
+    expect(previewLines()[0]).toEqual([{ goodsId: '101', quantity: 1, skuId: '10101' }])
+    expect(s.page().find('.gd-box__ship').text()).toMatch(/^深圳｜运费：8元｜/)
+    expect(bodies('isLike')).toEqual([{ page: 1, pageSize: 20 }])
+    expect(s.page().findAll('.goods__like').length).toBeGreaterThan(0)
+    expect(s.page().find('.gd-gallery__count').text()).toBe('1/3')
+    expect(s.page().text()).toContain('产品规则')
+  })
+
+  it('a spec tap composes key and label with the quantity of that moment; a combination no SKU has cannot be bought or added', async () => {
+    signIn()
+    const s = await openGoods()
+    await s.tap('.gd-bar__btn', '加入购物车')
+    await s.tap('.gd-sku__item', '10斤装')
+    expect(label(s)).toBe('已选:10斤装|75mm|1件')
+    await s.tap('.gd-sku__item', '85mm')
+    // 10斤装 with 85mm is not sold: the label stays, the buttons refuse
+    expect(label(s)).toBe('已选:10斤装|75mm|1件')
+    expect(s.page().find('.gd-sku__none').exists()).toBe(true)
+    expect(s.page().findAll('.gd-sku__btn').every((b) => (b.element as HTMLButtonElement).disabled)).toBe(true)
+    await s.tap('.gd-sku__btn', '立即购买')
+    await s.tap('.gd-sku__btn', '加入购物车')
+    expect(top().route).toBe('pages/goods/goods')
+    expect(received('addChart')).toHaveLength(0)
+    await s.tap('.gd-sku__item', '80mm')
+    expect(label(s)).toBe('已选:10斤装|80mm|1件')
+    expect(s.page().find('.gd-sku__none').exists()).toBe(false)
+  })
+
+  it('a change of SKU or quantity runs the delivery preview again, with the new line', async () => {
+    signIn()
+    const s = await openGoods()
+    await s.tap('.gd-box__row', '选择')
+    await s.tap('.gd-sku__item', '80mm')
+    await s.tap('.van-stepper__plus')
+    await new Promise((r) => setTimeout(r, 650))
+    await settle()
+    // one preview for both changes (they come within the debounce), with the new SKU and quantity
+    expect(previewLines().filter((l) => l[0].skuId !== '10101')).toEqual([[{ goodsId: '101', quantity: 2, skuId: '10102' }]])
+    // the label keeps the quantity it was composed with
+    expect(label(s)).toBe('已选:5斤装|80mm|1件')
+  })
+
+  it('adds the chosen SKU and quantity to the cart, says so and counts cart lines', async () => {
+    signIn()
+    const s = await openGoods()
+    await s.tap('.gd-bar__btn', '加入购物车')
+    await s.tap('.gd-sku__item', '80mm')
+    await s.tap('.van-stepper__plus')
+    await s.tap('.gd-sku__btn', '加入购物车')
+    expect(bodies('addChart')).toEqual([{ goodsId: '101', quantity: 2, skuId: 10102 }])
+    expect(toasts()).toContain('已成功加入购物车！')
+    expect(s.page().find('.gd-bar .van-badge').text()).toBe('1')
+  })
+
+  it.each([
+    ['from a goods list', 'goodsId=101', { goodsId: '101', quantity: '1', skuId: '10101', specialId: '', goods_type: '', shopId: '105' }],
+    ['from a special topic, its id kept whole', `goodsId=101&specialId=${encodeURIComponent('7&x=1 2')}`, { goodsId: '101', quantity: '1', skuId: '10101', specialId: '7&x=1 2', goods_type: '', shopId: '105' }],
+  ])('"立即购买" %s hands exactly the six fields to the order preview', async (_n, query, expected) => {
+    signIn()
+    const s = await openGoods(query)
+    await s.tap('.gd-bar__btn', '立即购买')
+    await s.tap('.gd-sku__btn', '确定')
+    expect(top().route).toBe('pages/goods/orderPreview')
+    expect(top().query).toEqual(expected)
+    expect(Object.keys(top().query)).toEqual(['goodsId', 'quantity', 'skuId', 'specialId', 'goods_type', 'shopId'])
+  })
+
+  it('collects and un-collects the goods', async () => {
+    signIn()
+    const s = await openGoods()
+    await s.tap('.gd-head__collect')
+    await s.tap('.gd-head__collect')
+    expect(received().filter((r) => r.key === 'addCollect' || r.key === 'delCollect').map((r) => [r.key, r.body])).toEqual([
+      ['addCollect', { type: 3, collectId: '101' }],
+      ['delCollect', { type: 3, collectId: '101' }],
+    ])
+    expect(toasts()).toEqual(expect.arrayContaining(['收藏成功', '取消收藏']))
+    expect(s.page().find('.gd-head__collect').attributes('aria-pressed')).toBe('false')
+  })
+
+  it('a visitor without a session sees the goods and is not sent to sign in by the cart badge', async () => {
+    const s = await openGoods()
+    expect(received('chartList')).toHaveLength(0)
+    expect(top().route).toBe('pages/goods/goods')
+    expect(s.page().find('.gd-price__now').text()).toBe('￥29.90')
+  })
+
+  it('a failed detail leaves the page empty: no SKU, no coupon row, and "免运费" between separators', async () => {
+    signIn()
+    override('goodsDetail', { code: 1, msg: '商品不存在或已下架' }, 1)
+    const s = await openGoods('goodsId=999')
+    expect(label(s)).toBe('默认规格')
+    expect(s.page().find('.gd-coupon').exists()).toBe(false)
+    expect(s.page().find('.gd-box__ship').text()).toBe('｜免运费｜')
+    expect(received('orderPreview')).toHaveLength(0)
+  })
+
+  it('"更多评价" opens the shop\'s reviews; "客服" calls the shop once the permission is granted', async () => {
+    signIn()
+    const s = await openGoods()
+    await s.tap('.gd-bar__icon', '客服')
+    expect(control.calls('device.dial').map((c) => c.args[0])).toEqual(['0755-86001234'])
+    await s.tap('.goods__more')
+    expect(top()).toEqual({ route: 'pages/goods/comment', query: { id: '105' } })
+  })
+
+  it('a refused call permission places no call', async () => {
+    signIn()
+    control.set('permissions', { 'android.permission.CALL_PHONE': 'deniedOnce' })
+    const s = await openGoods()
+    await s.tap('.gd-bar__icon', '客服')
+    expect(control.calls('device.dial')).toHaveLength(0)
+  })
+})
+
+describe('hand-off rules', () => {
+  it('empty values travel as empty texts; the cart badge counts lines, not pieces', () => {
+    expect(buyQuery({ goodsId: 5, quantity: 2, sku: null, specialId: undefined, goods_type: null, shopId: '' })).toEqual({
+      goodsId: '5', quantity: '2', skuId: '', specialId: '', goods_type: '', shopId: '',
+    })
+    expect(cartLines([{ goodsInfo: [{ quantity: 3 }, { quantity: 3 }] }, { goodsInfo: [] }, {}])).toBe(2)
+  })
+})
+
+vi.setConfig({ testTimeout: 15000 })
