@@ -105,7 +105,7 @@ test('a member chooses a SKU and quantity, claims a coupon, collects, saves the 
   await sheet.getByRole('button', { name: '加入购物车' }).click()
   await expect.poll(() => toasts(page)).toContain('已成功加入购物车！')
   expect(await received(page, 'addChart')).toEqual([{ goodsId: '101', quantity: 2, skuId: 10102 }])
-  await expect(g.locator('.gd-bar .van-badge')).toHaveText('1')
+  await expect(g.locator('.gd-bar .van-badge')).toHaveText('4')
 
   // buy now
   await g.locator('.gd-bar__btn', { hasText: '立即购买' }).click()

@@ -5,6 +5,7 @@
  */
 import Big from 'big.js'
 import dayjs from 'dayjs'
+import { bigOr0 as amount } from '@/utils/money'
 import type { CouponRecord, MemberCoupon } from './types'
 
 export const AMOUNT = 10
@@ -14,12 +15,6 @@ const isPercent = (c: CouponRecord) => Number(c.couponType) === PERCENT
 const isAmount = (c: CouponRecord) => Number(c.couponType) === AMOUNT
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 const flag = (v: unknown) => Number(v) === 1
-
-/** An amount as a decimal; anything that is not a finite number counts as 0. */
-export function amount(v: unknown): Big {
-  const n = typeof v === 'number' ? v : Number(String(v ?? '').trim() || NaN)
-  return Number.isFinite(n) ? new Big(String(n)) : new Big(0)
-}
 
 /**
  * Two-decimal text, rounded half up on the value's shortest decimal text (1.005 → "1.01",

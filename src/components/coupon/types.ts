@@ -1,3 +1,5 @@
+import type { Preferential as Deductions } from '@/common/deductions'
+
 /** Coupon record of the claim list (`available`) and of the member's list (`myCouponMember`). */
 export interface CouponRecord {
   /** claim list: the offer (sent as `couponId` when claiming); member's list: the member's own copy */
@@ -44,18 +46,8 @@ export interface MemberCoupon extends CouponRecord {
   cannots: boolean
 }
 
-/** The discount record a choosing or member-discount sheet hands to its page. */
-export interface Preferential {
-  /** coupons in use, percentage coupons first */
-  useCouponList: MemberCoupon[]
-  /** once rounded, a text with two decimals ("5.00"); the number 0 before */
-  coupon_total: string | number
-  discount_total: string | number
-  total: string | number
-  coupon: boolean
-  discount: boolean
-  coupon_discount: boolean
-}
+/** The discount record a choosing or member-discount sheet hands to its page (the order previews keep one too). */
+export type Preferential = Deductions<MemberCoupon>
 
 /** "lq" claim, "hy" member discount, "yhq" choose (the default); any other shows nothing. */
 export type CouponMode = 'lq' | 'hy' | 'yhq'

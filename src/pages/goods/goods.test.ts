@@ -45,7 +45,7 @@ describe('goods page', () => {
     expect(bodies('available')[0]).toEqual({ shopId: 105, goodsId: '101', source: 1, goods_type: 2, type: true })
     expect(s.page().find('.gd-coupon').text()).toContain('满50.00减10')
     expect(previewLines()[0]).toEqual([{ goodsId: '101', quantity: 1, skuId: '10101' }])
-    expect(s.page().find('.gd-box__ship').text()).toMatch(/^深圳｜运费：8元｜/)
+    expect(s.page().find('.gd-box__ship').text()).toBe('深圳｜运费：8.00元｜预计48小时内发货')
     expect(bodies('isLike')).toEqual([{ page: 1, pageSize: 20 }])
     expect(s.page().findAll('.goods__like').length).toBeGreaterThan(0)
     expect(s.page().find('.gd-gallery__count').text()).toBe('1/3')
@@ -89,13 +89,15 @@ describe('goods page', () => {
   it('adds the chosen SKU and quantity to the cart, says so and counts cart lines', async () => {
     signIn()
     const s = await openGoods()
+    // three lines in two shops are in the cart already
+    expect(s.page().find('.gd-bar .van-badge').text()).toBe('3')
     await s.tap('.gd-bar__btn', '加入购物车')
     await s.tap('.gd-sku__item', '80mm')
     await s.tap('.van-stepper__plus')
     await s.tap('.gd-sku__btn', '加入购物车')
     expect(bodies('addChart')).toEqual([{ goodsId: '101', quantity: 2, skuId: 10102 }])
     expect(toasts()).toContain('已成功加入购物车！')
-    expect(s.page().find('.gd-bar .van-badge').text()).toBe('1')
+    expect(s.page().find('.gd-bar .van-badge').text()).toBe('4')
   })
 
   it.each([
@@ -124,9 +126,10 @@ describe('goods page', () => {
     expect(s.page().find('.gd-head__collect').attributes('aria-pressed')).toBe('false')
   })
 
-  it('a visitor without a session sees the goods and is not sent to sign in by the cart badge', async () => {
+  it('a visitor without a session sees the goods and is not sent to sign in by the cart badge or the delivery preview', async () => {
     const s = await openGoods()
     expect(received('chartList')).toHaveLength(0)
+    expect(received('orderPreview')).toHaveLength(0)
     expect(top().route).toBe('pages/goods/goods')
     expect(s.page().find('.gd-price__now').text()).toBe('￥29.90')
   })
