@@ -102,6 +102,8 @@ describe('requse', () => {
     await mountShell()
     shell.push('/pages/goods/goods?goodsId=1')
     await settle()
+    // only what this request toasts counts (the page has told its own answers already)
+    control.clearCalls()
     storage.set('token', 'tk')
     storage.set('userInfo', { realName: 'x' })
     override('notice', { code, msg: '请先登录' })

@@ -153,6 +153,26 @@ describe('goods page', () => {
     expect(top()).toEqual({ route: 'pages/goods/comment', query: { id: '105' } })
   })
 
+  it('an address chosen in the window runs the delivery preview for it', async () => {
+    signIn()
+    const s = await openGoods()
+    await s.tap('.gd-box__row', '发货')
+    await s.tap('.aw__row', '李芳')
+    const last = bodies('orderPreview').at(-1)!
+    expect(last.addressId).toBe(5002)
+    expect(s.page().find('.gd-box__to').text()).toContain('福田区')
+  })
+
+  it('in review mode the "推荐" tab, the contribution value and "猜你喜欢" are hidden; the recommendations stay', async () => {
+    signIn()
+    storage.set('appUpdate', true)
+    const s = await openGoods()
+    expect(s.page().findAll('.gd-head__tab').map((t) => t.text())).toEqual(['商品', '评价', '详细'])
+    expect(s.page().find('.gd-price__note').exists()).toBe(false)
+    expect(s.page().text()).not.toContain('猜你喜欢')
+    expect(s.page().findAll('.goods__like').length).toBeGreaterThan(0)
+  })
+
   it('a refused call permission places no call', async () => {
     signIn()
     control.set('permissions', { 'android.permission.CALL_PHONE': 'deniedOnce' })
