@@ -1,10 +1,11 @@
-import { defineComponent } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import type { Preferential, UsedCoupon } from '@/common/deductions'
+import coupon, { type CouponExpose } from '@/components/coupon'
 
 /**
  * The coupon picker as the order preview uses it: choose mode ("yhq") under `coupon`, member-
- * discount mode ("hy") under `discount`. The page depends only on this surface; until the shared
- * picker is in place this stand-in offers no coupons and leaves the member discount off.
+ * discount mode ("hy") under `discount`. The page depends only on this surface, which hands on
+ * to the shared picker; in these two modes every event carries the discount record.
  */
 export interface ChooseOpen {
   sellPrice: number | string
@@ -28,9 +29,19 @@ export default defineComponent({
   name: 'CouponPicker',
   props: { coupon_type: { type: String, default: 'yhq' } },
   emits: { coupon_confirm: (_p: PickerRecord) => true, discount_confirm: (_p: PickerRecord) => true },
-  setup(_props, { expose }) {
-    const surface: CouponPickerExpose = { coupon_open: () => undefined, weicheng_coupon: () => undefined }
+  setup(props, { expose, emit }) {
+    const inner = ref<CouponExpose | null>(null)
+    const surface: CouponPickerExpose = {
+      coupon_open: (record) => inner.value?.coupon_open(record),
+      weicheng_coupon: (record) => inner.value?.weicheng_coupon(record),
+    }
     expose(surface)
-    return () => null
+    return () =>
+      h(coupon, {
+        ref: inner,
+        coupon_type: props.coupon_type,
+        onCoupon_confirm: (p: unknown) => emit('coupon_confirm', p as PickerRecord),
+        onDiscount_confirm: (p: unknown) => emit('discount_confirm', p as PickerRecord),
+      })
   },
 })
