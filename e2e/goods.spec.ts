@@ -117,6 +117,17 @@ test('a member chooses a SKU and quantity, claims a coupon, collects, saves the 
     query: { goodsId: '101', quantity: '2', skuId: '10102', specialId: '', goods_type: '', shopId: '105' },
   })
   expect(Object.keys(stack.at(-1)!.query)).toEqual(['goodsId', 'quantity', 'skuId', 'specialId', 'goods_type', 'shopId'])
+
+  // the claimed coupon is chosen in the order preview: 15 % of 65.78 rounds to 9.87
+  const preview = view(page)
+  await preview.locator('[data-row="coupon"]').click()
+  const choose = page.locator('.cp--yhq')
+  await choose.getByRole('checkbox', { name: '会员专享85折券' }).click()
+  await expect(choose.getByRole('checkbox', { name: '会员专享85折券' })).toHaveAttribute('aria-checked', 'true')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/goods-coupon-choose.png' })
+  await choose.getByRole('button', { name: '确认' }).click()
+  await expect(preview.locator('[data-row="coupon"]')).toContainText('-￥9.87')
 })
 
 test('a combination of spec items that no SKU has cannot be bought', async ({ page }) => {
