@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { control, storage } from '@/platform'
+import { control } from '@/platform'
+import { setMemberRecord, startSession } from '@/store/session'
+import type { MemberRecord } from '@/store/member'
 import { override, received } from '~mock/node'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
 import coupon, { type CouponExpose, type CouponRecord, type Preferential } from '.'
@@ -13,8 +15,8 @@ afterEach(() => {
 const CLAIM = { shopId: 105, goodsId: 101, source: 1, goods_type: 2 }
 
 async function open(mode: string, record: Record<string, unknown>) {
-  storage.set('token', FIXTURE_TOKEN)
-  storage.set('userInfo', { userInfo: { levelName: '黄金会员' } })
+  startSession(FIXTURE_TOKEN)
+  setMemberRecord({ userInfo: { levelName: '黄金会员' } } as unknown as MemberRecord)
   const w = mount(coupon, { props: { coupon_type: mode }, attachTo: document.body })
   const sheet = w.vm as unknown as CouponExpose
   sheet.coupon_open(record as never)

@@ -6,6 +6,7 @@
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import { bigOr0 as amount } from '@/utils/money'
+import { flagIs, sameId } from '@/utils/loose'
 import type { CouponRecord, MemberCoupon } from './types'
 
 export const AMOUNT = 10
@@ -13,8 +14,7 @@ export const PERCENT = 20
 
 const isPercent = (c: CouponRecord) => Number(c.couponType) === PERCENT
 const isAmount = (c: CouponRecord) => Number(c.couponType) === AMOUNT
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
-const flag = (v: unknown) => Number(v) === 1
+const flag = (v: unknown) => flagIs(v, 1)
 
 /**
  * Two-decimal text, rounded half up on the value's shortest decimal text (1.005 → "1.01",
@@ -74,10 +74,10 @@ export function memberRows(rows: unknown, sellPrice: unknown, now = Date.now()):
 
 /** Whether coupon `s` stays chosen beside coupon `t`. */
 function stacks(s: CouponRecord, t: CouponRecord): boolean {
-  const sameOffer = same(s.couponId, t.couponId)
+  const sameOffer = sameId(s.couponId, t.couponId)
   if (sameOffer && flag(s.multiple) && flag(t.multiple)) return true
   if (flag(s.multipleOther) && flag(t.multipleOther)) {
-    const otherCopy = sameOffer && !same(s.id, t.id)
+    const otherCopy = sameOffer && !sameId(s.id, t.id)
     return !(otherCopy && !flag(s.multiple) && !flag(t.multiple))
   }
   return false

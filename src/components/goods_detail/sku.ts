@@ -5,6 +5,8 @@ import { text } from '@/utils/loose'
  * is described by its own (group, value) pairs. Ordinary goods name both by ids ("1_11;2_21"),
  * supply-chain goods by titles taken from each SKU's property list, in whatever order it lists them.
  */
+import { text } from '@/utils/loose'
+
 
 export interface SpecItem {
   itemId?: number | string

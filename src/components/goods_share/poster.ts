@@ -1,7 +1,7 @@
 import { webBase } from '@/app/settings'
 import type { ShareKind, ShareRecord } from './types'
+import { text } from '@/utils/loose'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function kindOf(record: ShareRecord, fallback: ShareKind = 'goods'): ShareKind {
   const k = text(record.dataType)

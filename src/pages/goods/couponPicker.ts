@@ -1,22 +1,13 @@
 import { defineComponent, h, ref } from 'vue'
 import type { Preferential, UsedCoupon } from '@/common/deductions'
-import coupon, { type CouponExpose } from '@/components/coupon'
+import coupon, { type ChooseOpen, type CouponExpose, type DiscountOpen } from '@/components/coupon'
 
 /**
  * The coupon picker as the order preview uses it: choose mode ("yhq") under `coupon`, member-
  * discount mode ("hy") under `discount`. The page depends only on this surface, which hands on
  * to the shared picker; in these two modes every event carries the discount record.
  */
-export interface ChooseOpen {
-  sellPrice: number | string
-  goodsId?: number | string
-  shopId?: number | string
-  source?: number | string
-}
-
-export interface DiscountOpen {
-  levelDiscount: number | string
-}
+export type { ChooseOpen, DiscountOpen }
 
 export interface CouponPickerExpose {
   coupon_open: (record: ChooseOpen | DiscountOpen) => void

@@ -1,34 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { control, shell, storage } from '@/platform'
+import { control } from '@/platform'
+import { setKey } from '@/store/keys'
 import { override, received } from '~mock/node'
-import { FIXTURE_TOKEN, memberRecord as fixtureMember } from '~mock/areas/member'
-import { mountShell, settle } from '../../../tests/shell'
+import { openPage, settle, tapOn, toasts, top, type OpenOptions } from '../../../tests/page'
 import { buyQuery, cartLines } from './goodsDetail'
 
-function signIn(): void {
-  storage.set('token', FIXTURE_TOKEN)
-  storage.set('userInfo', fixtureMember(1001, '13800138000', '莫小凡'))
-}
-
-async function openGoods(query = 'goodsId=101') {
-  const w = await mountShell()
-  shell.push(`/pages/goods/goods?${query}`)
-  await settle()
-  const page = () => w.find('section.mv-page:not([style*="display: none"])')
+async function openGoods(query: Record<string, unknown> = { goodsId: 101 }, opts: OpenOptions = { signedIn: true }) {
+  const p = await openPage('pages/goods/goods', { ...opts, query })
+  /** Taps the first element of `selector`, or the first one holding `text`. */
   const tap = async (selector: string, text?: string) => {
-    const all = page().findAll(selector)
+    const all = p.section().findAll(selector)
     const el = text === undefined ? all[0] : all.find((x) => x.text().includes(text))
     if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-    await el.trigger('click')
-    await settle()
+    await tapOn(el)
   }
-  return { w, page, tap }
+  return { page: p.section, tap }
 }
 
-const top = () => shell.pages().at(-1)!
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 const bodies = (key: string) => received(key).map((r) => r.body)
-const label = (p: ReturnType<typeof openGoods> extends Promise<infer S> ? S : never) => p.page().find('.gd-box__row .gd-box__val').text()
+const label = (s: { page: () => { find: (sel: string) => { text: () => string } } }) => s.page().find('.gd-box__row .gd-box__val').text()
 const previewLines = () => bodies('orderPreview').map((b) => JSON.parse(String(b.goodsInfo)))
 
 afterEach(() => {
@@ -37,7 +27,6 @@ afterEach(() => {
 
 describe('goods page', () => {
   it('loads the goods, its first SKU and label, the coupon row, the delivery preview and the cart badge', async () => {
-    signIn()
     const s = await openGoods()
     expect(bodies('goodsDetail')).toEqual([{ goodsId: '101' }])
     expect(bodies('shopDetail')).toEqual([{ shopId: 105 }])
@@ -53,7 +42,6 @@ describe('goods page', () => {
   })
 
   it('a spec tap composes key and label with the quantity of that moment; a combination no SKU has cannot be bought or added', async () => {
-    signIn()
     const s = await openGoods()
     await s.tap('.gd-bar__btn', '加入购物车')
     await s.tap('.gd-sku__item', '10斤装')
@@ -73,7 +61,6 @@ describe('goods page', () => {
   })
 
   it('a change of SKU or quantity runs the delivery preview again, with the new line', async () => {
-    signIn()
     const s = await openGoods()
     await s.tap('.gd-box__row', '选择')
     await s.tap('.gd-sku__item', '80mm')
@@ -87,7 +74,6 @@ describe('goods page', () => {
   })
 
   it('adds the chosen SKU and quantity to the cart, says so and counts cart lines', async () => {
-    signIn()
     const s = await openGoods()
     // three lines in two shops are in the cart already
     expect(s.page().find('.gd-bar .van-badge').text()).toBe('3')
@@ -101,10 +87,9 @@ describe('goods page', () => {
   })
 
   it.each([
-    ['from a goods list', 'goodsId=101', { goodsId: '101', quantity: '1', skuId: '10101', specialId: '', goods_type: '', shopId: '105' }],
-    ['from a special topic, its id kept whole', `goodsId=101&specialId=${encodeURIComponent('7&x=1 2')}`, { goodsId: '101', quantity: '1', skuId: '10101', specialId: '7&x=1 2', goods_type: '', shopId: '105' }],
+    ['from a goods list', { goodsId: 101 }, { goodsId: '101', quantity: '1', skuId: '10101', specialId: '', goods_type: '', shopId: '105' }],
+    ['from a special topic, its id kept whole', { goodsId: 101, specialId: '7&x=1 2' }, { goodsId: '101', quantity: '1', skuId: '10101', specialId: '7&x=1 2', goods_type: '', shopId: '105' }],
   ])('"立即购买" %s hands exactly the six fields to the order preview', async (_n, query, expected) => {
-    signIn()
     const s = await openGoods(query)
     await s.tap('.gd-bar__btn', '立即购买')
     await s.tap('.gd-sku__btn', '确定')
@@ -114,7 +99,6 @@ describe('goods page', () => {
   })
 
   it('collects and un-collects the goods', async () => {
-    signIn()
     const s = await openGoods()
     await s.tap('.gd-head__collect')
     await s.tap('.gd-head__collect')
@@ -127,7 +111,7 @@ describe('goods page', () => {
   })
 
   it('a visitor without a session sees the goods and is not sent to sign in by the cart badge or the delivery preview', async () => {
-    const s = await openGoods()
+    const s = await openGoods({ goodsId: 101 }, {})
     expect(received('chartList')).toHaveLength(0)
     expect(received('orderPreview')).toHaveLength(0)
     expect(top().route).toBe('pages/goods/goods')
@@ -135,9 +119,8 @@ describe('goods page', () => {
   })
 
   it('a failed detail leaves the page empty: no SKU, no coupon row, and "免运费" between separators', async () => {
-    signIn()
     override('goodsDetail', { code: 1, msg: '商品不存在或已下架' }, 1)
-    const s = await openGoods('goodsId=999')
+    const s = await openGoods({ goodsId: 999 })
     expect(label(s)).toBe('默认规格')
     expect(s.page().find('.gd-coupon').exists()).toBe(false)
     expect(s.page().find('.gd-box__ship').text()).toBe('｜免运费｜')
@@ -145,7 +128,6 @@ describe('goods page', () => {
   })
 
   it('"更多评价" opens the shop\'s reviews; "客服" calls the shop once the permission is granted', async () => {
-    signIn()
     const s = await openGoods()
     await s.tap('.gd-bar__icon', '客服')
     expect(control.calls('device.dial').map((c) => c.args[0])).toEqual(['0755-86001234'])
@@ -154,7 +136,6 @@ describe('goods page', () => {
   })
 
   it('an address chosen in the window runs the delivery preview for it', async () => {
-    signIn()
     const s = await openGoods()
     await s.tap('.gd-box__row', '发货')
     await s.tap('.aw__row', '李芳')
@@ -164,9 +145,7 @@ describe('goods page', () => {
   })
 
   it('in review mode the "推荐" tab, the contribution value and "猜你喜欢" are hidden; the recommendations stay', async () => {
-    signIn()
-    storage.set('appUpdate', true)
-    const s = await openGoods()
+    const s = await openGoods({ goodsId: 101 }, { signedIn: true, before: () => setKey('appUpdate', true) })
     expect(s.page().findAll('.gd-head__tab').map((t) => t.text())).toEqual(['商品', '评价', '详细'])
     expect(s.page().find('.gd-price__note').exists()).toBe(false)
     expect(s.page().text()).not.toContain('猜你喜欢')
@@ -174,9 +153,7 @@ describe('goods page', () => {
   })
 
   it('a refused call permission places no call', async () => {
-    signIn()
-    control.set('permissions', { 'android.permission.CALL_PHONE': 'deniedOnce' })
-    const s = await openGoods()
+    const s = await openGoods({ goodsId: 101 }, { signedIn: true, before: () => control.set('permissions', { 'android.permission.CALL_PHONE': 'deniedOnce' }) })
     await s.tap('.gd-bar__icon', '客服')
     expect(control.calls('device.dial')).toHaveLength(0)
   })

@@ -1,7 +1,7 @@
 /** What the ordinary goods page hands to the pages after it; kept apart so the rules are tested alone. */
 import type { GoodsSku } from '@/components/goods_detail'
+import { text } from '@/utils/loose'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export type BuyLine = {
   goodsId: string
