@@ -4,7 +4,7 @@ import { server, override, received } from '~mock/node'
 import { control, storage, shell, ui } from '@/platform'
 import { requse, fetchData, UploadAjax, path_url, isSilentFailure } from './request'
 import { api, GET_KEYS, methodOf } from './api'
-import { mountShell, settle } from '../../tests/shell'
+import { Blank, mountShell, settle } from '../../tests/shell'
 
 const toasts = () => control.calls('ui.toast').map((c) => [c.args[0], (c.args[1] as { ms: number }).ms])
 
@@ -99,11 +99,10 @@ describe('requse', () => {
   })
 
   it.each([10020, 10022, 401])('code %i ends the session and relaunches the login page after 200 ms', async (code) => {
-    await mountShell()
+    // any page but the login page; a quiet stand-in, so only this request's answer is seen
+    await mountShell({ pages: { 'pages/goods/goods': Blank } })
     shell.push('/pages/goods/goods?goodsId=1')
     await settle()
-    // only what this request toasts counts (the page has told its own answers already)
-    control.clearCalls()
     storage.set('token', 'tk')
     storage.set('userInfo', { realName: 'x' })
     override('notice', { code, msg: '请先登录' })

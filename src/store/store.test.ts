@@ -4,7 +4,7 @@ import { override, received } from '~mock/node'
 import { shell, storage } from '@/platform'
 import { useStore, getKey, isReviewMode, type MemberRecord } from './index'
 import { endSession, isSignedIn, logout, memberRecord, setMemberRecord, startSession, token } from './session'
-import { mountShell, settle } from '../../tests/shell'
+import { Blank, mountShell, settle } from '../../tests/shell'
 
 const A = { id: 1, name: '张三' }
 const B = { id: 2, name: '李四' }
@@ -86,7 +86,8 @@ describe('session', () => {
   })
 
   it('logout sends nothing, ends the session and relaunches the login page', async () => {
-    await mountShell()
+    // any page but the login page; a quiet stand-in
+    await mountShell({ pages: { 'pages/goods/goods': Blank } })
     shell.push('/pages/goods/goods?goodsId=1')
     await settle()
     startSession('tk-1')
