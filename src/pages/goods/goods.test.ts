@@ -36,7 +36,7 @@ describe('goods page', () => {
     expect(previewLines()[0]).toEqual([{ goodsId: '101', quantity: 1, skuId: '10101' }])
     expect(s.page().find('.gd-box__ship').text()).toBe('深圳｜运费：8.00元｜预计48小时内发货')
     expect(bodies('isLike')).toEqual([{ page: 1, pageSize: 20 }])
-    expect(s.page().findAll('.goods__like').length).toBeGreaterThan(0)
+    expect(s.page().findAll('.gd-likes__item').length).toBeGreaterThan(0)
     expect(s.page().find('.gd-gallery__count').text()).toBe('1/3')
     expect(s.page().text()).toContain('产品规则')
   })
@@ -131,7 +131,7 @@ describe('goods page', () => {
     const s = await openGoods()
     await s.tap('.gd-bar__icon', '客服')
     expect(control.calls('device.dial').map((c) => c.args[0])).toEqual(['0755-86001234'])
-    await s.tap('.goods__more')
+    await s.tap('.gd-review__more')
     expect(top()).toEqual({ route: 'pages/goods/comment', query: { id: '105' } })
   })
 
@@ -149,7 +149,7 @@ describe('goods page', () => {
     expect(s.page().findAll('.gd-head__tab').map((t) => t.text())).toEqual(['商品', '评价', '详细'])
     expect(s.page().find('.gd-price__note').exists()).toBe(false)
     expect(s.page().text()).not.toContain('猜你喜欢')
-    expect(s.page().findAll('.goods__like').length).toBeGreaterThan(0)
+    expect(s.page().findAll('.gd-likes__item').length).toBeGreaterThan(0)
   })
 
   it('a refused call permission places no call', async () => {
