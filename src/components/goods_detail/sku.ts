@@ -1,5 +1,3 @@
-import { text } from '@/utils/loose'
-
 /**
  * SKU choice shared by the goods detail pages. A choice is one chosen item per spec group; a SKU
  * is described by its own (group, value) pairs. Ordinary goods name both by ids ("1_11;2_21"),

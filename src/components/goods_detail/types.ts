@@ -1,4 +1,6 @@
 import type { SpecGroup } from './sku'
+import type { AddressRecord } from '@/store'
+import type { CouponRecord } from '@/components/coupon/types'
 
 /** One tab of a detail page's bar; `anchor` is the selector it scrolls to. */
 export interface DetailTab {
@@ -100,4 +102,28 @@ export interface ActionBarEmits {
 export interface DeliveryPreview {
   postage?: number | string
   tips?: string
+}
+
+export interface ChoiceBoxProps {
+  /** the chosen SKU's label; "" shows "默认规格" */
+  label?: string
+  /** the store's chosen address */
+  address?: AddressRecord | null
+  /** the city goods are sent from; null for goods that name none */
+  sendCity?: string | null
+  preview?: DeliveryPreview | null
+}
+
+export interface ChoiceBoxEmits {
+  choose: []
+  address: []
+}
+
+export interface CouponRowProps {
+  /** the first claimable coupon; the row shows while it has an id */
+  coupon?: CouponRecord | null
+}
+
+export interface CouponRowEmits {
+  open: []
 }
