@@ -1,7 +1,7 @@
 import { afterEach, describe, it, expect, vi } from 'vitest'
 import { control, shell, storage } from '@/platform'
 import { override, received, ok } from '~mock/node'
-import { openPage, settle } from '../../../tests/page'
+import { openPage, settle, tapLayer } from '../../../tests/page'
 import { fill, signInAs, tapText, topSection, type Who } from '../../../tests/member'
 import type { MemberRecord } from '@/store'
 
@@ -138,6 +138,17 @@ describe('settings', () => {
     expect(received().length).toBe(before)
     expect([storage.get('token'), storage.get('userInfo')]).toEqual([null, null])
     expect(routes()).toEqual(['pages/login/login'])
+  })
+
+  it('"注销账号" warns in the logoff dialog; confirming closes it and the member stays signed in', async () => {
+    const w = await openSetting()
+    await tapText(w, '注销账号')
+    expect(document.body.textContent).toContain('账号注销')
+    const before = received().length
+    await tapLayer('确认注销')
+    expect(received().length).toBe(before)
+    expect(storage.get('token')).toBeTruthy()
+    expect(shell.currentRoute()).toBe(SETTING)
   })
 
   it('a cancelled logout keeps the session', async () => {
