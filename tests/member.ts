@@ -2,7 +2,6 @@
 // or the newcomer whose every gate is still closed, with the record the back end holds.
 import type { VueWrapper } from '@vue/test-utils'
 import { shell } from '@/platform'
-import { state } from '@/platform/shell/stack'
 import type { Route } from '@/app/routes'
 import { setMemberRecord, startSession } from '@/store/session'
 import type { MemberRecord } from '@/store/member'
@@ -46,9 +45,4 @@ export async function tapText(w: VueWrapper, text: string): Promise<void> {
     .find((b) => b.text().trim() === text || b.find('.van-cell__title').exists() && b.find('.van-cell__title').text().trim() === text)
   if (!el) throw new Error(`nothing to tap: ${text}`)
   await tapOn(el)
-}
-
-/** The member scrolled to the end of the top page. */
-export function reachBottom(): void {
-  state.stack[state.stack.length - 1].ctx.fire('reachBottom')
 }

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { control } from '@/platform'
 import { override, received, ok } from '~mock/node'
-import { settle } from '../../../tests/page'
-import { openAs, reachBottom, tapText, topSection } from '../../../tests/member'
+import { reachBottom } from '../../../tests/page'
+import { openAs, tapText, topSection } from '../../../tests/member'
 import { appSettings, inviteLink } from '@/app/settings'
 
 const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
@@ -28,13 +28,10 @@ describe('fans list', () => {
     expect(first.find('.tm__status').text()).toBe('成功')
     expect(rows()[3].find('img').attributes('src')).toBe('/static/active.png')
     expect(rows()[4].find('.tm__status').text()).toBe('审核中')
-    reachBottom()
-    await settle()
+    await reachBottom(topSection(w))
     expect(rows()).toHaveLength(13)
-    reachBottom()
-    await settle()
-    reachBottom()
-    await settle()
+    await reachBottom(topSection(w))
+    await reachBottom(topSection(w))
     expect(toasts()).toEqual(['暂无更多数据', '暂无更多数据'])
     expect(received('friendList')).toHaveLength(2)
   })
@@ -44,8 +41,7 @@ describe('fans list', () => {
     override('friendList', { code: 1, msg: '服务繁忙' }, 1)
     const w = await openAs('pages/user/team')
     expect(topSection(w).findAll('.tm__row').map((r) => r.find('.tm__status').text())).toEqual(['失败'])
-    reachBottom()
-    await settle()
+    await reachBottom(topSection(w))
     expect(topSection(w).find('.tm__count').text()).toBe('粉丝总人数 (1人)')
   })
 })
