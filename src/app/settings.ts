@@ -25,11 +25,3 @@ export const appSettings = {
 export function webBase(): string {
   return appSettings.apiBase === appSettings.apiBaseProd ? appSettings.webBaseProd : appSettings.webBaseTest
 }
-
-/**
- * The web registration page with the member's invite code. The code is encoded, so one holding
- * "&", "#" or "+" reaches the page whole.
- */
-export function inviteLink(inviteCode: string): string {
-  return `${webBase().replace(/\/+$/, '')}/#/pages/login/register?invite=${encodeURIComponent(inviteCode)}`
-}

@@ -3,8 +3,10 @@ import { control } from '@/platform'
 import { override, received, ok } from '~mock/node'
 import { reachBottom } from '../../../tests/page'
 import { openAs, tapText, topSection } from '../../../tests/member'
-import { appSettings, inviteLink } from '@/app/settings'
+import { appSettings } from '@/app/settings'
+import { inviteLink } from './invite_link'
 
+const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 
 describe('fans list', () => {
@@ -76,14 +78,26 @@ describe('invitation poster', () => {
     expect(control.calls('ui.toast').map((c) => c.args)).toEqual([['复制成功', { icon: 'success', ms: 1500 }]])
   })
 
-  // Saving to the album is tried in the browser road: this DOM cannot turn a data URL into a file.
-  it('"保存海报" captures the slide on show behind the loader; a failed capture saves nothing', async () => {
+  it.each([
+    ['saved', { ok: true }, ['保存图片成功']],
+    ['refused by the album', { ok: false, reason: 'denied' }, ['保存失败，请重试']],
+  ])('"保存海报" captures the slide on show behind the loader, and it is %s', async (_n, album, shown) => {
+    const w = await openAs('pages/user/invite')
+    control.clearCalls()
+    control.set('capture', { ok: true, dataUrl: PNG })
+    control.set('saveToAlbum', album)
+    await tapText(w, '保存海报')
+    expect(control.calls('capture.elementToPng').map((c) => c.args)).toEqual([['pagePoster0', { scale: 1.5, dpi: 96, delayMs: 300 }]])
+    expect(control.calls('ui.loading').map((c) => c.args[0])).toEqual(['正在生成图片'])
+    expect(control.calls('device.saveToAlbum')).toHaveLength(1)
+    expect(toasts()).toEqual(shown)
+  })
+
+  it('a failed capture saves nothing and leaves no loader', async () => {
     const w = await openAs('pages/user/invite')
     control.clearCalls()
     control.set('capture', { ok: false, reason: 'fail' })
     await tapText(w, '保存海报')
-    expect(control.calls('capture.elementToPng').map((c) => c.args)).toEqual([['pagePoster0', { scale: 1.5, dpi: 96, delayMs: 300 }]])
-    expect(control.calls('ui.loading').map((c) => c.args[0])).toEqual(['正在生成图片'])
     expect(control.calls('ui.loadingOff')).toHaveLength(1)
     expect(control.calls('device.saveToAlbum')).toEqual([])
     expect(toasts()).toEqual([])
