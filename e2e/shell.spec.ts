@@ -113,7 +113,9 @@ test('every route of the route table opens', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('fixture-token-13800138000')))
   await openApp(page)
   const routes = await page.evaluate(() => (window as unknown as W).__routes.map((r) => r.path))
-  expect(routes).toHaveLength(106)
+  // a route listed twice would quietly take the later entry's settings
+  expect(new Set(routes).size).toBe(routes.length)
+  expect(routes).toContain('pages/index/index')
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   for (const r of routes) {

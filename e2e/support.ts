@@ -12,8 +12,8 @@ export async function openApp(page: Page, path = '', preset: Record<string, unkn
 /** The routes on the page stack, bottom first. */
 export async function stackRoutes(page: Page): Promise<string[]> {
   return page.locator('section.mv-page').evaluateAll(() => {
-    const w = window as unknown as { __shellPages?: () => { route: string }[] }
-    return (w.__shellPages?.() ?? []).map((p) => p.route)
+    const w = window as unknown as { __shell?: { pages: () => { route: string }[] } }
+    return (w.__shell?.pages() ?? []).map((p) => p.route)
   })
 }
 

@@ -73,7 +73,7 @@ test('the tab bar switches between the five tabs, each tab keeping its state', a
   for (const key of ['community', 'me', 'nearby', 'commercial_college']) {
     await tap(page, key)
     await expect(page.locator('section.mv-page:visible')).toHaveAttribute('data-mark', key)
-    expect(await page.evaluate(() => (window as unknown as { __shellPages: () => unknown[] }).__shellPages().length)).toBe(1)
+    expect(await page.evaluate(() => (window as unknown as { __shell: { pages: () => unknown[] } }).__shell.pages().length)).toBe(1)
   }
   await page.screenshot({ path: 'test-results/tabbar-college.png' })
 

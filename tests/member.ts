@@ -10,6 +10,8 @@ import { FIXTURE_PHONE, FIXTURE_TOKEN } from '~mock/areas/member'
 import { NEW_MEMBER_PHONE, NEW_MEMBER_TOKEN } from '~mock/areas/security'
 import { openPage, sectionOf, settle, tapOn, typeInto } from './page'
 
+export { reachBottom } from './page'
+
 export type Who = 'member' | 'newcomer'
 
 /** Signs in as `who`: the back end's record, changed by `patch` on both sides, already stored. */

@@ -3,7 +3,9 @@
 import type { Component } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { control, shell } from '@/platform'
-import type { Route } from '@/app/routes'
+import type { HookName, PageContext } from '@/platform/shell'
+import { state } from '@/platform/shell/stack'
+import { ENTRY_ROUTE, type Route } from '@/app/routes'
 import type { MemberRecord } from '@/store/member'
 import { setMemberRecord, startSession } from '@/store/session'
 import { FIXTURE_TOKEN, memberRecord as fixtureRecord } from '~mock/areas/member'
@@ -16,7 +18,7 @@ export interface OpenOptions {
   /** Signed in as the fixture member (default false); `member` changes fields of the stored record. */
   signedIn?: boolean
   member?: Partial<MemberRecord>
-  /** Opened over this page (pushed); without it the page stands alone on the stack. */
+  /** Opened over this page (pushed); without it the page stands alone on the stack. Over the home tab, the home is a blank stand-in. */
   over?: Route
   /** The page's query: a record (encoded like `toPage` does) or the raw text after "?". */
   query?: Record<string, unknown> | string
@@ -60,6 +62,21 @@ export const top = (): { route: string; query: Record<string, string> } => shell
 
 /** The routes of the stack, bottom first. */
 export const stack = (): string[] => shell.pages().map((p) => p.route)
+
+/** The page context of a page of the stack (the top one by default; 0 is the bottom). */
+export function pageContext(index = -1): PageContext {
+  const entry = state.stack.at(index)
+  if (!entry) throw new Error(`no page at ${index}`)
+  return entry.ctx
+}
+
+/** Runs a hook of the page on top as the shell does (a scroll to the end, a pull-down, a title button). */
+export function fireHook(name: HookName, arg?: unknown): void {
+  pageContext().fire(name, arg)
+}
+
+/** The member scrolled to the end of the page on top. */
+export const reachBottom = (): void => fireHook('reachBottom')
 
 /** The section of the page stack that shows `route` (the topmost one). */
 export function sectionOf(w: VueWrapper, route: string): DOMWrapper<Element> {
@@ -117,7 +134,7 @@ export async function pickRegion(section: DOMWrapper<Element>, opener: string, n
 /**
  * Mounts the app's shell and opens `route`: alone (it is the start page, or the stack is
  * relaunched onto it when it has a query), or pushed over `over`. The home tab is a blank
- * stand-in unless it is the page asked for or the page under it.
+ * stand-in unless it is the page asked for.
  */
 export async function openPage(route: Route, opts: OpenOptions = {}): Promise<OpenedPage> {
   const q = queryText(opts.query)
@@ -128,7 +145,8 @@ export async function openPage(route: Route, opts: OpenOptions = {}): Promise<Op
   }
   let w: VueWrapper
   if (opts.over) {
-    w = await mountShell({ entry: opts.over, pages: opts.pages, beforeStart: before })
+    const entry = opts.over === ENTRY_ROUTE ? undefined : opts.over
+    w = await mountShell({ entry, pages: opts.pages, beforeStart: before })
     if (shell.isTabRoute(route)) throw new Error(`${route} is a tab page: it cannot be opened over another`)
     shell.push(address)
   } else if (!q) {

@@ -3,9 +3,9 @@ import { control, storage } from '@/platform'
 import { override, received } from '~mock/node'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
 import { checkReturn, followChannel, handOffToCashier, handOffToWebPay, returnTarget, type ReturnCode } from './payment'
+import { toasts } from '../../tests/page'
 
 const replaced = () => control.calls('shell.replace').map((c) => decodeURIComponent(c.args[0] as string))
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 const sets = () => control.calls('storage.set').map((c) => c.args[0])
 
 function pending(pars: Record<string, unknown>): void {

@@ -8,7 +8,6 @@ declare global {
     __platform?: { control: typeof control }
     __mock?: unknown
     __shell?: typeof shell
-    __shellPages?: typeof shell.pages
     __request?: typeof requse
     __routes?: typeof routes
   }
@@ -19,7 +18,6 @@ export function exposeTestHandles(): void {
   window.__platform = { control }
   // Handles for browser tests; this module exists only in fixture builds.
   window.__shell = shell
-  window.__shellPages = shell.pages
   window.__request = requse
   window.__routes = routes
 }

@@ -6,6 +6,7 @@ import { override, received, ok } from '~mock/node'
 import { control } from '@/platform'
 import Adres from './address.vue'
 import type { AddressData, AdresExpose } from './types'
+import { toasts } from '../../../tests/page'
 
 const ROUTE = 'pages/login/agreement'
 
@@ -42,7 +43,6 @@ async function tapRow(w: VueWrapper, name: string): Promise<void> {
 
 const rowNames = (w: VueWrapper) => w.findAll('.adres__row').map((r) => r.text())
 const tabTexts = (w: VueWrapper) => w.findAll('.adres__tab').map((t) => t.text())
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 const sheetOpen = (w: VueWrapper) => w.find('.adres').exists() && (w.find('.adres').element as HTMLElement).style.display !== 'none'
 
 describe('region picker', () => {

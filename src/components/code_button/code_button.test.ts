@@ -3,9 +3,10 @@ import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountShell, settle } from '../../../tests/shell'
 import { override, received, ok } from '~mock/node'
-import { control, shell, storage } from '@/platform'
+import { shell, storage } from '@/platform'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
 import CodeButton from './code_button.vue'
+import { toasts } from '../../../tests/page'
 
 const ROUTE = 'pages/user/changepwd'
 
@@ -28,7 +29,6 @@ async function openOver(phone: string, checks?: () => boolean) {
 }
 
 const btn = (w: VueWrapper) => w.find(`section[data-route="${ROUTE}"] .code-btn`)
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 
 async function tick(seconds: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(seconds * 1000)

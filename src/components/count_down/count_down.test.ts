@@ -5,6 +5,7 @@ import { back, currentRoute, pages, push } from '@/platform/shell'
 import type { RouteConfig } from '@/platform/shell'
 import { mountShell, settle } from '../../../tests/shell'
 import countdown, { COUNTDOWN_EXPIRED, formatCountdown, type CountdownExpose } from './index'
+import { toasts } from '../../../tests/page'
 
 const routes: RouteConfig[] = [
   { path: 'pages/index/index', title: '首页', tab: true },
@@ -29,7 +30,6 @@ const PayPage = defineComponent({
 })
 const Plain = (name: string) => defineComponent({ render: () => h('p', name) })
 
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 const text = () => document.querySelector('section.mv-page[data-route="pages/t/pay"] .mv-countdown')?.textContent
 const routesOnStack = () => pages().map((p) => p.route)
 

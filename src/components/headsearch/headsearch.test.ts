@@ -6,12 +6,12 @@ import { mountShell, settle } from '../../../tests/shell'
 import headsearch from './headsearch.vue'
 import { readHistory, saveHistory } from './history'
 import type { HeadSearchExpose, HeadSearchProps } from './types'
+import { toasts } from '../../../tests/page'
 
 function mountHeader(props: HeadSearchProps = {}) {
   return mount(headsearch, { props })
 }
 
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 
 describe('search history', () => {
   it.each([

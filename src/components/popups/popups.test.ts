@@ -6,6 +6,7 @@ import { currentRoute, pages, push, type RouteConfig } from '@/platform/shell'
 import { mountShell, settle } from '../../../tests/shell'
 import popups, { type PopupsExpose, type PopupsPayload } from './index'
 import { pressKeys as typeDigits } from './testing'
+import { toasts } from '../../../tests/page'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
@@ -33,7 +34,6 @@ async function tap(label: string) {
 }
 /** The rich-text part loads on first use. */
 const rich = () => vi.waitUntil(() => popup()?.querySelector('.mv-rich') ?? undefined)
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 
 const filledCells = () =>
   [...document.querySelectorAll<HTMLElement>('.mv-code .van-password-input__item i')].filter((i) => i.style.visibility !== 'hidden').length

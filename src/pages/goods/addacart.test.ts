@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { override, received, db } from '~mock/node'
-import { openPage, settle, tapLayer, toasts, top } from '../../../tests/page'
-import { state } from '@/platform/shell/stack'
+import { openPage, reachBottom, settle, tapLayer, toasts, top } from '../../../tests/page'
 import { goBack, toPage } from '@/utils/common'
 import { cartTotal, flattenCart, lineAmount, reconcile, toggleLine, type CartRow } from './cartSelection'
 
@@ -33,7 +32,6 @@ async function leaveAndReturn(meanwhile: () => void = () => {}): Promise<void> {
   await settle()
 }
 
-const reachBottom = () => state.stack[state.stack.length - 1].ctx.fire('reachBottom')
 
 afterEach(() => {
   vi.useRealTimers()

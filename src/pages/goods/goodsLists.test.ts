@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { control } from '@/platform'
-import { state } from '@/platform/shell/stack'
 import type { Route } from '@/app/routes'
 import { override, ok, received } from '~mock/node'
 import { goBack } from '@/utils/common'
 import { pushes } from '@/components/goods_detail/testing'
-import { openPage, settle, toasts } from '../../../tests/page'
+import { openPage, reachBottom, settle, toasts } from '../../../tests/page'
 
 const bodies = (key: string) => received(key).map((r) => r.body)
-/** The member scrolled to the end of the page on top. */
-const reachBottom = () => state.stack[state.stack.length - 1].ctx.fire('reachBottom')
 
 async function open(route: Route) {
   const p = await openPage(route, { over: 'pages/new_list/new_detile' })

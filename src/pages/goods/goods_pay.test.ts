@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { FIXTURE_TOKEN, memberRecord as fixtureMember } from '~mock/areas/member'
-import { mountShell, settle } from '../../../tests/shell'
+import { openPage, settle, signIn as signInWith, toasts, top } from '../../../tests/page'
 import { payRow, tapIn } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
 
@@ -12,14 +11,12 @@ const OFFLINE = 'XX202612260005'
 const PACK = { order_no: 'LB202612260007', real_price: '399.00', packsType: 1 }
 
 function signIn(isPayPwd = 1): void {
-  storage.set('token', FIXTURE_TOKEN)
-  storage.set('userInfo', { ...fixtureMember(1001, '13800138000', '莫小凡'), isPayPwd })
+  signInWith({ isPayPwd })
 }
 
 async function openPay(query: string) {
-  const w = await mountShell()
-  shell.push(`/pages/goods/goods_pay?${query}`)
-  await settle()
+  const p = await openPage('pages/goods/goods_pay', { over: 'pages/index/index', query })
+  const w = p.w
   const page = () => w.find('section.mv-page:not([style*="display: none"])')
   const tap = tapIn(page)
   const choose = (payId: number) => tap(payRow(payId))
@@ -27,8 +24,6 @@ async function openPay(query: string) {
   return { w, page, choose, payTap }
 }
 
-const top = () => shell.pages().at(-1)!
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 const payments = (key = 'shopPayOrder') => received(key).map((r) => r.body)
 
 async function typePassword(digits: string) {

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { control, shell } from '@/platform'
-import { mountShell, settle } from '../../../tests/shell'
+import { openPage, settle } from '../../../tests/page'
 
 
 async function openResult(query: string) {
-  const w = await mountShell()
-  shell.push(`/pages/goods/pay_success?${query}`)
-  await settle()
+  const { w } = await openPage('pages/goods/pay_success', { over: 'pages/index/index', query })
   control.clearCalls()
   const tap = async (label: string) => {
     const b = w.findAll('.pay-success__btn').find((x) => x.text() === label)

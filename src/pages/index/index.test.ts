@@ -1,10 +1,9 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { control, storage } from '@/platform'
-import { state } from '@/platform/shell/stack'
-import type { HookName } from '@/platform/shell'
 import { override, received, ok, fail } from '~mock/node'
-import { FIXTURE_TOKEN } from '~mock/areas/member'
-import { mountShell, settle } from '../../../tests/shell'
+import { settle } from '../../../tests/shell'
+import { fireHook, openPage, pageContext, signIn, toasts } from '../../../tests/page'
+import type { Route } from '@/app/routes'
 import { endOfToday } from './home'
 
 const VERSION = {
@@ -22,24 +21,20 @@ function audit(version: string, extra: Record<string, unknown> = {}) {
 }
 
 async function start(opts: { entry?: string } = {}) {
-  const w = await mountShell({ entry: opts.entry ?? 'pages/index/index', beforeStart: () => storage.set('appUpdate', true) })
-  await settle()
+  const { w } = await openPage((opts.entry ?? 'pages/index/index') as Route, { before: () => storage.set('appUpdate', true) })
   // The tab bar and the goods list are their own chunks.
   await vi.waitFor(() => expect(w.find('.mv-tabbar').exists()).toBe(true))
   await settle()
   return w
 }
 
-function fire(name: HookName, arg?: unknown) {
-  state.stack[state.stack.length - 1].ctx.fire(name, arg)
-}
+const fire = fireHook
 
 /** The pop-up is its own chunk: wait for it to arrive. */
 async function popup(w: Awaited<ReturnType<typeof start>>) {
   await vi.waitFor(() => expect(w.find('.mv-bonus__box').exists()).toBe(true))
 }
 
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 const pushes = () => control.calls('shell.push').map((c) => c.args[0])
 const mallLoads = () => received('goodsList').filter((r) => r.body.shopType === 2)
 
@@ -100,9 +95,9 @@ describe('home tab outside review mode', () => {
     const w = await start()
     fire('reachBottom')
     await settle()
-    state.stack[0].ctx.refreshing.value = true
+    pageContext(0).refreshing.value = true
     fire('pullDownRefresh')
-    expect(state.stack[0].ctx.refreshing.value).toBe(false)
+    expect(pageContext(0).refreshing.value).toBe(false)
     await settle()
     expect(received('gyl_goodsList').map((r) => r.body.page)).toEqual([1, 2, 1])
     expect(received('checkVersion')).toHaveLength(2)
@@ -136,7 +131,7 @@ describe('home tab outside review mode', () => {
 
 describe('home tab in review mode', () => {
   it('shows the mall with categories, the legal footer and three tabs, and asks for no dividend or position', async () => {
-    storage.set('token', FIXTURE_TOKEN)
+    signIn()
     audit('1.2.9')
     const w = await start()
     expect(storage.get('appUpdate')).toBe(true)
@@ -165,7 +160,7 @@ describe('home tab in review mode', () => {
   })
 
   it('a failed version check leaves review mode on and the local-life layout up', async () => {
-    storage.set('token', FIXTURE_TOKEN)
+    signIn()
     override('checkVersion', fail(1, '服务繁忙'))
     const w = await start()
     expect(storage.get('appUpdate')).toBe(true)
@@ -229,7 +224,7 @@ describe('dividend pop-up', () => {
   })
 
   it('shows the day picture once a day: closing sets the mark until 23:59:59 tonight', async () => {
-    storage.set('token', FIXTURE_TOKEN)
+    signIn()
     bonus({})
     const w = await start()
     await popup(w)
@@ -245,7 +240,7 @@ describe('dividend pop-up', () => {
   })
 
   it('comes again the next day', async () => {
-    storage.set('token', FIXTURE_TOKEN)
+    signIn()
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 25, 22, 0, 0) })
     try {
       bonus({})
@@ -262,7 +257,7 @@ describe('dividend pop-up', () => {
   })
 
   it('the ledger button opens the green-points ledger and hides the pop-up', async () => {
-    storage.set('token', FIXTURE_TOKEN)
+    signIn()
     bonus({ day: 0, get_type: 3 })
     const w = await start()
     await popup(w)
@@ -272,7 +267,7 @@ describe('dividend pop-up', () => {
   })
 
   it('low activity shows the notice; "立即激活" opens the special topic', async () => {
-    storage.set('token', FIXTURE_TOKEN)
+    signIn()
     bonus({ profitType: 2, is_low: 1, status: 0, buy_type: 2 })
     const w = await start()
     await popup(w)
@@ -284,7 +279,7 @@ describe('dividend pop-up', () => {
   })
 
   it('a claim that the back end refuses keeps the pop-up', async () => {
-    storage.set('token', FIXTURE_TOKEN)
+    signIn()
     bonus({ profitType: 2, is_low: 0, status: 1, canBonus: 1, get_type: 2 })
     override('getProfit', fail(1, '今日分红已领取'))
     const w = await start()

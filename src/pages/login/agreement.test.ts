@@ -1,18 +1,12 @@
 import { describe, it, expect } from 'vitest'
-import { mountShell, settle } from '../../../tests/shell'
+import { openPage, settle } from '../../../tests/page'
 import { override, received } from '~mock/node'
-import { shell, storage } from '@/platform'
-import { FIXTURE_TOKEN } from '~mock/areas/member'
 
 const PAGE = 'pages/login/agreement'
 
 async function open(query: string) {
   // opened from the settings page, which a signed-in member sees
-  storage.set('token', FIXTURE_TOKEN)
-  const w = await mountShell({ entry: 'pages/user/setting' })
-  shell.push(`/${PAGE}${query}`)
-  await settle()
-  return w.find(`section[data-route="${PAGE}"]`)
+  return (await openPage(PAGE, { signedIn: true, over: 'pages/user/setting', query: query.replace(/^\?/, '') })).section()
 }
 
 describe('agreement page', () => {

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountShell, settle } from '../../../tests/shell'
+import { openPage, sectionOf, settle, toasts } from '../../../tests/page'
 import { received } from '~mock/node'
 import { control, shell, storage } from '@/platform'
 import { useStore } from '@/store'
@@ -8,11 +8,10 @@ import { useStore } from '@/store'
 const LOGIN = 'pages/login/login'
 
 async function openLogin(before?: () => void) {
-  return mountShell({ entry: LOGIN, beforeStart: before })
+  return (await openPage(LOGIN, { before })).w
 }
 
-const page = (w: VueWrapper) => w.find(`section[data-route="${LOGIN}"]`)
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
+const page = (w: VueWrapper) => sectionOf(w, LOGIN)
 
 async function type(w: VueWrapper, name: string, value: string): Promise<void> {
   await page(w).find(`input[name="${name}"]`).setValue(value)

@@ -1,18 +1,17 @@
 import { describe, it, expect, vi } from 'vitest'
-import { control, shell, storage } from '@/platform'
-import { state } from '@/platform/shell/stack'
+import { control, storage } from '@/platform'
 import { override, ok, received } from '~mock/node'
-import { mountShell, settle } from '../../../tests/shell'
+import { settle } from '../../../tests/shell'
+import { openPage, pageContext, reachBottom } from '../../../tests/page'
+import type { Route } from '@/app/routes'
 import { nextSort, type SortCode, type SortAction } from '@/components/goods_list_one/sort'
 
 const pushes = () => control.calls('shell.push').map((c) => c.args[0])
-const top = () => state.stack[state.stack.length - 1]
+const top = () => pageContext()
 
 async function open(url: string) {
-  const w = await mountShell({ entry: 'pages/new_list/new_detile' })
-  control.clearCalls()
-  shell.push(url)
-  await settle()
+  const [route, query] = url.replace(/^\//, '').split('?') as [Route, string | undefined]
+  const { w } = await openPage(route, { over: 'pages/new_list/new_detile', query })
   control.clearCalls()
   return w
 }
@@ -51,7 +50,7 @@ describe('search page', () => {
     await w.find('.mv-hs__btn').trigger('click')
     await settle()
     expect(top().route).toBe('pages/shop/shop_newlist')
-    expect(top().ctx.query).toEqual({ keyword, type: '3' })
+    expect(top().query).toEqual({ keyword, type: '3' })
     expect(received('gyl_goodsList')[0].body.keyword).toBe(keyword)
   })
 
@@ -115,10 +114,10 @@ describe('search result list', () => {
     const w = await open('/pages/shop/shop_newlist?keyword=x&type=3')
     expect(w.findAll('.mv-goods1__row')).toHaveLength(10)
     expect(w.find('.mv-goods1__title').text()).toBe('商品0')
-    top().ctx.fire('reachBottom')
+    reachBottom()
     await settle()
     expect(received('gyl_goodsList').map((r) => r.body.page)).toEqual([1, 2])
-    top().ctx.fire('reachBottom')
+    reachBottom()
     await settle()
     expect(received('gyl_goodsList')).toHaveLength(2)
     expect(control.calls('ui.toast').map((c) => c.args[0])).toContain('暂无更多数据')

@@ -1,13 +1,12 @@
 import { describe, it, expect } from 'vitest'
 import { control } from '@/platform'
 import { override, received, ok } from '~mock/node'
-import { reachBottom } from '../../../tests/page'
+import { reachBottom, toasts } from '../../../tests/page'
 import { openAs, tapText, topSection } from '../../../tests/member'
 import { appSettings } from '@/app/settings'
 import { inviteLink } from './invite_link'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 
 describe('fans list', () => {
   it('a member without fans sees the count 0 and the empty texts', async () => {

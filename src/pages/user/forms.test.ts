@@ -1,11 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { control, shell, storage } from '@/platform'
+import { shell, storage } from '@/platform'
 import { override, received, ok } from '~mock/node'
-import { settle } from '../../../tests/page'
+import { settle, toasts } from '../../../tests/page'
 import { fill, openAs, tapText, topSection } from '../../../tests/member'
 import type { MemberRecord } from '@/store'
 
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 const routes = () => shell.pages().map((p) => p.route)
 const stored = () => storage.get('userInfo') as MemberRecord
 

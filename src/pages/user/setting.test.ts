@@ -1,12 +1,11 @@
 import { afterEach, describe, it, expect, vi } from 'vitest'
 import { control, shell, storage } from '@/platform'
 import { override, received, ok } from '~mock/node'
-import { openPage, settle, tapLayer } from '../../../tests/page'
+import { openPage, settle, tapLayer, toasts } from '../../../tests/page'
 import { fill, signInAs, tapText, topSection, type Who } from '../../../tests/member'
 import type { MemberRecord } from '@/store'
 
 const SETTING = 'pages/user/setting'
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 const asks = () => control.calls('ui.ask').map((c) => c.args[0] as { title: string; text: string; cancel: boolean })
 const routes = () => shell.pages().map((p) => p.route)
 

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { control, shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { FIXTURE_TOKEN } from '~mock/areas/member'
-import { mountShell, settle } from '../../../tests/shell'
+import { openPage, settle } from '../../../tests/page'
 
 const QUERY = 'orderNo=MV202612260001&payType=2&paySubType=h5&url=shopPayOrder'
 
 async function openWebPay(query: string) {
-  storage.set('token', FIXTURE_TOKEN)
-  await mountShell()
-  shell.push('/pages/user/team')
+  await openPage('pages/user/team', { signedIn: true, over: 'pages/index/index' })
   shell.push(`/pages/webpay/webpay?${query}`)
   await settle()
 }

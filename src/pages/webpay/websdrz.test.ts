@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { control, shell, storage } from '@/platform'
+import { control, storage } from '@/platform'
 import { received } from '~mock/node'
-import { FIXTURE_TOKEN } from '~mock/areas/member'
-import { mountShell, settle } from '../../../tests/shell'
+import { openPage, settle, signIn, toasts } from '../../../tests/page'
 
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function openCashier(query = '') {
-  storage.set('token', FIXTURE_TOKEN)
-  const w = await mountShell()
-  shell.push(`/pages/webpay/websdrz${query}`)
-  await settle()
+  const { w } = await openPage('pages/webpay/websdrz', { signedIn: true, over: 'pages/index/index', query: query.replace(/^\?/, '') })
   await wait(120) // the web view is placed 100 ms after load
   await settle()
   control.clearCalls()
@@ -57,13 +53,10 @@ describe('cashier page', () => {
 
   it('refuses an address that is not http(s) and says so', async () => {
     storage.set('weburl', 'javascript:alert(1)')
-    await mountShell()
-    storage.set('token', FIXTURE_TOKEN)
-    shell.push('/pages/webpay/websdrz?type=4&orderNo=A')
-    await settle()
+    await openPage('pages/webpay/websdrz', { over: 'pages/index/index', query: 'type=4&orderNo=A', before: () => signIn() })
     await wait(120)
     expect(opened()).toEqual([])
-    expect(control.calls('ui.toast').map((c) => c.args[0])).toContain('支付页面无法打开')
+    expect(toasts()).toContain('支付页面无法打开')
   })
 
   it('the home button switches to the home tab and leaving closes the web view', async () => {
