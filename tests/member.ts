@@ -8,9 +8,10 @@ import type { MemberRecord } from '@/store/member'
 import { db } from '~mock/node'
 import { FIXTURE_PHONE, FIXTURE_TOKEN } from '~mock/areas/member'
 import { NEW_MEMBER_PHONE, NEW_MEMBER_TOKEN } from '~mock/areas/security'
-import { openPage, sectionOf, settle, tapOn, typeInto } from './page'
+import { fireHook, openPage, sectionOf, settle, tapOn, typeInto } from './page'
 
-export { reachBottom } from './page'
+/** The member reached the end of the top page (the hook, without a scroll). */
+export const reachBottom = (): void => fireHook('reachBottom')
 
 export type Who = 'member' | 'newcomer'
 

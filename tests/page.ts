@@ -75,9 +75,6 @@ export function fireHook(name: HookName, arg?: unknown): void {
   pageContext().fire(name, arg)
 }
 
-/** The member scrolled to the end of the page on top. */
-export const reachBottom = (): void => fireHook('reachBottom')
-
 /** The section of the page stack that shows `route` (the topmost one). */
 export function sectionOf(w: VueWrapper, route: string): DOMWrapper<Element> {
   const all = w.findAll(`section[data-route="${route}"]`)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { override, received, db } from '~mock/node'
-import { openPage, reachBottom, settle, tapLayer, toasts, top } from '../../../tests/page'
+import { openPage, fireHook, settle, tapLayer, toasts, top } from '../../../tests/page'
 import { goBack, toPage } from '@/utils/common'
 import { cartTotal, flattenCart, lineAmount, reconcile, toggleLine, type CartRow } from './cartSelection'
 
@@ -185,10 +185,10 @@ describe('cart page', () => {
     })
     const s = await openCart()
     expect(s.lines()).toHaveLength(10)
-    reachBottom()
+    fireHook('reachBottom')
     await settle()
     expect(s.lines()).toHaveLength(12)
-    reachBottom()
+    fireHook('reachBottom')
     await settle()
     expect(received('chartList').map((r) => r.body.page)).toEqual([1, 2])
     expect(toasts()).toContain('暂无更多数据')

@@ -4,7 +4,7 @@ import type { Route } from '@/app/routes'
 import { override, ok, received } from '~mock/node'
 import { goBack } from '@/utils/common'
 import { pushes } from '@/components/goods_detail/testing'
-import { openPage, reachBottom, settle, toasts } from '../../../tests/page'
+import { openPage, fireHook, settle, toasts } from '../../../tests/page'
 
 const bodies = (key: string) => received(key).map((r) => r.body)
 
@@ -41,11 +41,11 @@ describe('supply-chain list', () => {
   it('pages on: a short page is the last, and the next bottom reach only says so', async () => {
     const { page } = await open('pages/goods/gyl_list')
     expect(page().findAll('.mv-goods2__card')).toHaveLength(10)
-    reachBottom()
+    fireHook('reachBottom')
     await settle()
     expect(bodies('gyl_goodsList').map((b) => [b.page, b.maxPage])).toEqual([[1, 1], [2, 2]])
     expect(page().findAll('.mv-goods2__card')).toHaveLength(14)
-    reachBottom()
+    fireHook('reachBottom')
     await settle()
     expect(received('gyl_goodsList')).toHaveLength(2)
     expect(toasts()).toEqual(['暂无更多数据'])
@@ -96,10 +96,10 @@ describe('exchange list', () => {
     override('eg_goodsList', ok({ rows: rowsOf(10) }), 1)
     override('eg_goodsList', ok({ rows: rowsOf(3, 11) }), 1)
     const { page } = await open('pages/goods/exchange_list')
-    reachBottom()
+    fireHook('reachBottom')
     await settle()
     expect(page().findAll('.mv-goods1__row')).toHaveLength(13)
-    reachBottom()
+    fireHook('reachBottom')
     await settle()
     expect(toasts()).toEqual(['暂无更多数据'])
 

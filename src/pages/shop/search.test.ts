@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { control, storage } from '@/platform'
 import { override, ok, received } from '~mock/node'
 import { settle } from '../../../tests/shell'
-import { openPage, pageContext, reachBottom } from '../../../tests/page'
+import { openPage, pageContext, fireHook } from '../../../tests/page'
 import type { Route } from '@/app/routes'
 import { nextSort, type SortCode, type SortAction } from '@/components/goods_list_one/sort'
 
@@ -114,10 +114,10 @@ describe('search result list', () => {
     const w = await open('/pages/shop/shop_newlist?keyword=x&type=3')
     expect(w.findAll('.mv-goods1__row')).toHaveLength(10)
     expect(w.find('.mv-goods1__title').text()).toBe('商品0')
-    reachBottom()
+    fireHook('reachBottom')
     await settle()
     expect(received('gyl_goodsList').map((r) => r.body.page)).toEqual([1, 2])
-    reachBottom()
+    fireHook('reachBottom')
     await settle()
     expect(received('gyl_goodsList')).toHaveLength(2)
     expect(control.calls('ui.toast').map((c) => c.args[0])).toContain('暂无更多数据')
