@@ -115,6 +115,8 @@ describe('my favourites', () => {
   })
 
   it('a second tab tap within 0.5 s is ignored: the first tab stays with its own list', async () => {
+    // The clock stands still between the two taps, however slow the machine.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now())
     const p = await open(FAVOURITES)
     await tapTab(p, 'Morva商城')
     await tapTab(p, 'Morva优选')
