@@ -12,7 +12,8 @@ import { memberAddress } from './account'
 import { parseLines } from './supply'
 
 const img = (name: string) => `./mock/img/${name}.svg`
-const pic = (n: number) => img(`goods_${String(((n - 1) % 24) + 1).padStart(2, '0')}`)
+// Goods pictures as JPEG: the share poster reads those of supply-chain goods back as JPEG data.
+const pic = (n: number) => `./mock/img/goods_${String(((n - 1) % 24) + 1).padStart(2, '0')}.jpg`
 
 export interface ExchangeRow {
   id: number

@@ -11,7 +11,8 @@ import { memberAddress } from './account'
 import { collectedBy } from './collect'
 
 const img = (name: string) => `./mock/img/${name}.svg`
-const pic = (n: number) => img(`goods_${String(((n - 1) % 24) + 1).padStart(2, '0')}`)
+// Goods pictures as JPEG: the share poster reads them back as JPEG data.
+const pic = (n: number) => `./mock/img/goods_${String(((n - 1) % 24) + 1).padStart(2, '0')}.jpg`
 
 export interface SupplySku {
   skuId: string

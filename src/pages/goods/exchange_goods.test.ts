@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { network } from '@/platform'
 import { ok, override, received } from '~mock/node'
 import { setMemberRecord } from '@/store/session'
 import { memberRecord } from '@/store'
@@ -111,6 +112,18 @@ describe('exchange goods page', () => {
     goBack()
     await settle()
     expect(p.page().find('.ex-goods__pay--short').exists()).toBe(false)
+  })
+
+  it('the poster of a supply-chain exchange item carries its name as the title and its price in the currency', async () => {
+    const p = await open('goodsId=802&goods_type=4&source=2')
+    // The poster reads supply-chain pictures back as bytes; here the picture is a fixed one.
+    const bytes = vi.spyOn(network, 'getBytes').mockResolvedValue({ ok: true, bytes: new Uint8Array([0xff, 0xd8]) })
+    await p.tap('.gd-head [aria-label="分享"]')
+    expect(bytes.mock.calls[0][0]).toMatch(/goods_\d+\.jpg$/)
+    expect(p.page().find('.gs__poster img').attributes('src')).toBe('data:image/jpeg;base64,/9g=')
+    const poster = p.page().find('.gs__poster')
+    expect(poster.text()).toContain('有机红枣 新疆若羌 1kg')
+    expect(poster.text()).toContain('120.00贡献值')
   })
 
   it('"更多评价" opens the merchant’s reviews; a recommendation opens its own goods page', async () => {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { override, received } from '~mock/node'
+import { describe, expect, it, vi } from 'vitest'
+import { network } from '@/platform'
+import { ok, override, received } from '~mock/node'
 import { useStore } from '@/store'
 import { openDetail, pushes } from '@/components/goods_detail/testing'
 import { settle, toasts, top } from '../../../tests/page'
@@ -74,6 +75,33 @@ describe('supply-chain goods page', () => {
     await p.tap('.gd-sku__item', '家庭装')
     expect(p.page().find('.gd-sku__price').text()).toBe('￥26.80￥35.00')
     expect(p.page().find('.gd-sku__sales').exists()).toBe(false)
+  })
+
+  it('claims coupons by goods as supply-chain goods: the first one fills the coupon row, a tap opens the claim sheet', async () => {
+    const p = await open(501)
+    expect(bodies('available')).toEqual([{ goodsId: '501', source: 2, goods_type: 3, type: true }])
+    expect(p.page().find('.gd-coupon').text()).toContain('优惠券:满50.00减10')
+    await p.tap('.gd-coupon')
+    expect(bodies('available').at(-1)).toEqual({ goodsId: '501', source: 2, goods_type: 3 })
+    expect(p.page().findAll('.cp__row').length).toBeGreaterThan(0)
+  })
+
+  it('without claimable coupons there is no coupon row', async () => {
+    override('available', ok({ rows: [] }))
+    const p = await open(501)
+    expect(p.page().find('.gd-coupon').exists()).toBe(false)
+  })
+
+  it('the poster shows the goods with its first carousel picture and links to this page', async () => {
+    const p = await open(501)
+    // The poster reads supply-chain pictures back as bytes; here the picture is a fixed one.
+    const bytes = vi.spyOn(network, 'getBytes').mockResolvedValue({ ok: true, bytes: new Uint8Array([0xff, 0xd8]) })
+    await p.tap('.gd-head [aria-label="分享"]')
+    expect(bytes.mock.calls[0][0]).toMatch(/goods_\d+\.jpg$/)
+    expect(p.page().find('.gs__poster img').attributes('src')).toBe('data:image/jpeg;base64,/9g=')
+    const poster = p.page().find('.gs__poster')
+    expect(poster.text()).toContain('陕西洛川苹果')
+    expect(poster.text()).toContain('39.90')
   })
 
   it('collects and un-collects with type 4', async () => {
