@@ -119,3 +119,80 @@ test('an exchange order is confirmed in the currency sheet and completed at once
   await visible(page).getByRole('button', { name: '订单列表' }).click()
   await expectTop(page, 'pages/order/exchange_order')
 })
+
+/** The home tab as a signed-in member opens it, the dividend pop-up already seen today. */
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript((token) => {
+    localStorage.setItem('token', JSON.stringify(token))
+    localStorage.setItem('fhshowTime', JSON.stringify(`"value"|${Math.floor(Date.now() / 1000) + 86400}`))
+  }, TOKEN)
+  await openApp(page)
+  await expectTop(page, 'pages/index/index')
+}
+
+/** From the home tab's mall goods to the goods page of the first one; answers the start of its title. */
+async function toFirstGoods(page: Page): Promise<string> {
+  const home = visible(page)
+  await home.locator('.mv-home__tile', { hasText: 'Morva商城' }).click()
+  const card = home.locator('.mv-goods2__card').first()
+  // the title without its tags
+  const title = (await card.locator('.mv-goods2__title').evaluate((el) => el.lastChild?.textContent ?? '')).trim().slice(0, 6)
+  await card.click()
+  await expectTop(page, 'pages/goods/goods')
+  await expect(visible(page).locator('.gd-price__now')).toBeVisible()
+  return title
+}
+
+test('from the home tab a member puts goods in the cart, orders them from the cart and pays by balance', async ({ page }) => {
+  await openHome(page)
+  const title = await toFirstGoods(page)
+  const goods = visible(page)
+  await goods.locator('.gd-bar__btn', { hasText: '加入购物车' }).click()
+  await page.locator('.gd-sku').getByRole('button', { name: '加入购物车' }).click()
+  await expect.poll(async () => (await received(page, 'addChart')).length).toBe(1)
+  await goods.locator('.gd-bar__icon', { hasText: '购物车' }).click()
+
+  await expectTop(page, 'pages/goods/addacart')
+  const cart = visible(page)
+  const added = (await received(page, 'addChart'))[0]
+  expect(added).toMatchObject({ quantity: 1 })
+  const line = cart.locator('.cart__line', { hasText: title }).last()
+  await line.locator('.cart__check').click()
+  await expect(cart.locator('.cart__sum')).toHaveText(/已选1件/)
+  await cart.getByRole('button', { name: '去下单' }).click()
+
+  await expectTop(page, 'pages/goods/orderPreview')
+  const preview = visible(page)
+  await expect(preview.locator('.op__line')).toContainText('广东省 深圳市 南山区')
+  await preview.getByRole('button', { name: '立即下单' }).click()
+  await expectTop(page, 'pages/goods/goods_pay')
+  const [created] = await received(page, 'createOrder')
+  expect(JSON.parse(String(created.goodsInfo)).map((l: { goodsId: number }) => String(l.goodsId))).toEqual([String(added.goodsId)])
+  await payByBalance(page)
+  await expectTop(page, 'pages/goods/pay_success')
+  await expect(visible(page)).toContainText('支付成功')
+  const stack = await page.evaluate(() => (window as unknown as W).__shell.pages().map((p) => p.route))
+  expect(stack).toEqual(['pages/index/index', 'pages/goods/goods', 'pages/goods/addacart', 'pages/goods/pay_success'])
+})
+
+test('from the home tab a member buys goods at once and pays through the fixture cashier', async ({ page }) => {
+  await openHome(page)
+  await toFirstGoods(page)
+  const goods = visible(page)
+  await goods.locator('.gd-bar__btn', { hasText: '立即购买' }).click()
+  await page.locator('.gd-sku').getByRole('button', { name: '确定' }).click()
+  await expectTop(page, 'pages/goods/orderPreview')
+  const preview = visible(page)
+  await expect(preview.locator('.op__sum')).toHaveText(/共计1件/)
+  await preview.getByRole('button', { name: '立即下单' }).click()
+  await expectTop(page, 'pages/goods/goods_pay')
+  const pay = visible(page)
+  await pay.locator('.mv-pay__row', { hasText: '电子钱包' }).click()
+  await pay.getByRole('button', { name: '确定付款' }).click()
+  await expectTop(page, 'pages/webpay/websdrz')
+  await page.frameLocator('iframe.mv-webview').getByRole('button', { name: '完成支付' }).click()
+  await expectTop(page, 'pages/goods/pay_success')
+  await expect(visible(page)).toContainText('支付成功')
+  await visible(page).getByRole('button', { name: '订单列表' }).click()
+  await expectTop(page, 'pages/user/my_order')
+})

@@ -42,9 +42,9 @@ registerSeed(() => {
   const m = db.members.find((x) => x.phone === '13800138000')
   if (!m) return
   fillCart(m.id, [
-    { goodsId: 101, skuId: '1012', quantity: 1 },
-    { goodsId: 102, skuId: '0', quantity: 2 },
-    { goodsId: 103, skuId: '1031', quantity: 1 },
+    { goodsId: 101, skuId: '10101', quantity: 1 },
+    { goodsId: 102, skuId: '10201', quantity: 2 },
+    { goodsId: 103, skuId: '10301', quantity: 1 },
   ])
 })
 

@@ -80,12 +80,20 @@ describe('cart page', () => {
     const first = s.line(0)
     expect(first.find('.cart__title').text()).toContain('烟台红富士苹果')
     expect(first.find('.cart__amount').text()).toBe('¥29.90')
-    expect(first.findAll('.cart__sku').map((p) => p.text())).toEqual(['规格2', ''])
+    expect(first.findAll('.cart__sku').map((p) => p.text())).toEqual(['5斤装|75mm', ''])
     // no made-up labels on a line
     expect(s.page().text()).not.toMatch(/颜色 \||尺码|XXL/)
-    // a line without SKU text leaves both rows blank
-    expect(s.line(2).findAll('.cart__sku').map((p) => p.text())).toEqual(['', ''])
     expect(s.footer()).toBe('已选0件,合计:¥0.00')
+  })
+
+  it('a line without SKU text leaves both rows blank', async () => {
+    const line = { cart: { id: 1, goodsId: 101, skuId: 0, quantity: 1 }, goods: { goods_img: '', goods_title: '散装大米', sell_price: '9.90' } }
+    override('chartList', { code: 0, msg: '', data: { rows: [{ goodsInfo: [line, { ...line, cart: { ...line.cart, id: 2 }, sku: { sku_title: '' } }] }] } })
+    const s = await openCart()
+    expect(s.lines().map((l) => l.findAll('.cart__sku').map((p) => p.text()))).toEqual([
+      ['', ''],
+      ['', ''],
+    ])
   })
 
   it('selecting lines A then B hands them off in that order, URI-encoded, with their unit prices', async () => {
@@ -98,7 +106,7 @@ describe('cart page', () => {
     expect(top().query.type).toBe('card')
     const lines = JSON.parse(decodeURIComponent(top().query.cardlist))
     expect(lines.map((l: { goodsId: number }) => l.goodsId)).toEqual([102, 101])
-    expect(lines[0]).toEqual({ goodsId: 102, quantity: 2, skuId: '0', id: expect.any(Number), price: '45.80' })
+    expect(lines[0]).toEqual({ goodsId: 102, quantity: 2, skuId: '10201', id: expect.any(Number), price: '45.80' })
   })
 
   it('"全选" selects every line in list order; selecting each by hand leaves its picture off; a second tap clears', async () => {
@@ -119,7 +127,7 @@ describe('cart page', () => {
     const s = await openCart()
     await s.tap(s.line(2).find('.cart__check'))
     await s.tap(s.line(2).find('.cart__plus'))
-    expect(received('addChart').map((r) => r.body)).toEqual([{ goodsId: 102, skuId: '0', quantity: 3 }])
+    expect(received('addChart').map((r) => r.body)).toEqual([{ goodsId: 102, skuId: '10201', quantity: 3 }])
     expect(s.line(2).find('.cart__qty').text()).toBe('3')
     expect(s.footer()).toBe('已选1件,合计:¥137.40')
     await s.tap(s.line(0).find('.cart__minus'))

@@ -5,12 +5,12 @@ import { mallOrder } from '~mock/areas/order'
 import { useStore } from '@/store'
 import { memberRecord } from '@/store/session'
 import { openPage, settle, stack, tapLayer, toasts, top } from '../../../tests/page'
-import type { PickerRecord } from './couponPicker'
+import type { Preferential as PickerRecord } from '@/components/coupon'
 
 /** The coupon pickers on the page, by mode: what they were opened with, and a way to answer. */
 const pickers = vi.hoisted(() => ({} as Record<string, { opened: unknown[]; reevaluated: unknown[]; emit: (event: string, p: unknown) => void }>))
 
-vi.mock('./couponPicker', () => ({
+vi.mock('@/components/coupon', () => ({
   default: defineComponent({
     props: { coupon_type: { type: String, default: 'yhq' } },
     emits: ['coupon_confirm', 'discount_confirm'],
@@ -47,7 +47,7 @@ async function openPreview(query: string, { address = true } = {}) {
 const bodies = (key: string) => received(key).map((r) => r.body)
 
 function coupons(total: string, ids: number[]): PickerRecord {
-  return { useCouponList: ids.map((id) => ({ id })), coupon_total: total, discount_total: 0, total: 0, coupon: ids.length > 0, discount: false, coupon_discount: false }
+  return { useCouponList: ids.map((id) => ({ id, couponType: 10, select: true, cannot: false, cannots: false })), coupon_total: total, discount_total: 0, total: 0, coupon: ids.length > 0, discount: false, coupon_discount: false }
 }
 
 afterEach(() => {
@@ -166,8 +166,8 @@ describe('order preview: ordinary goods', () => {
 describe('order preview: other openers', () => {
   it('from the cart: the cart\'s lines travel unchanged, "共计" counts every piece, ordered lines leave the cart', async () => {
     const lines = [
-      { goodsId: 101, quantity: 2, skuId: '1012', id: 1001, price: '29.90' },
-      { goodsId: 102, quantity: 3, skuId: '0', id: 1002, price: '45.80' },
+      { goodsId: 101, quantity: 2, skuId: '10101', id: 1001, price: '29.90' },
+      { goodsId: 102, quantity: 3, skuId: '10201', id: 1002, price: '45.80' },
     ]
     const s = await openPreview(`cardlist=${encodeURIComponent(encodeURIComponent(JSON.stringify(lines)))}&type=card`)
     expect(bodies('orderPreview')[0]).toEqual({ goodsInfo: JSON.stringify(lines) })
