@@ -136,7 +136,7 @@ async function toFirstGoods(page: Page): Promise<string> {
   await home.locator('.mv-home__tile', { hasText: 'Morva商城' }).click()
   const card = home.locator('.mv-goods2__card').first()
   // the title without its tags
-  const title = (await card.locator('.mv-goods2__title').evaluate((el) => el.lastChild?.textContent ?? '')).trim().slice(0, 6)
+  const title = (await card.locator('.mv-goods2__title').evaluate((el) => [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join(''))).trim().slice(0, 6)
   await card.click()
   await expectTop(page, 'pages/goods/goods')
   await expect(visible(page).locator('.gd-price__now')).toBeVisible()
@@ -146,6 +146,7 @@ async function toFirstGoods(page: Page): Promise<string> {
 test('from the home tab a member puts goods in the cart, orders them from the cart and pays by balance', async ({ page }) => {
   await openHome(page)
   const title = await toFirstGoods(page)
+  expect(title).not.toBe('')
   const goods = visible(page)
   await goods.locator('.gd-bar__btn', { hasText: '加入购物车' }).click()
   await page.locator('.gd-sku').getByRole('button', { name: '加入购物车' }).click()
