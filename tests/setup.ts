@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
-import { control, storage } from '@/platform'
+import { control, storage, ui } from '@/platform'
 import { server, resetState, clearOverrides } from '~mock/node'
 import { endFile, pendingLoads } from './lifecycle'
 
@@ -17,7 +17,12 @@ vi.mock('vue', async (importOriginal) => {
   return { ...vue, defineAsyncComponent }
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // The app loads the toast on first use. Loaded late here (a busy machine), a test's toast would
+  // show during a later test and set its timers on that test's clock: load it before any test runs.
+  await ui.loadToast()
+})
 afterAll(async () => {
   endFile()
   await pendingLoads()
