@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, onTestFinished, vi } from 'vitest'
 import { shell, storage } from '@/platform'
 import { override, received, ok } from '~mock/node'
 import { settle, toasts } from '../../../tests/page'
@@ -11,11 +11,14 @@ const stored = () => storage.get('userInfo') as MemberRecord
 
 describe('real-name gate of the trade-password and Alipay pages', () => {
   it.each(['pages/user/TraderPassword', 'pages/user/bindingAlipay'])('%s: toast, then the real-name page 1200 ms later above it', async (route) => {
+    // The delay starts while the page opens: on the real clock a slow open would eat into it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    onTestFinished(() => void vi.useRealTimers())
     const w = await openAs(route, { who: 'newcomer' })
     expect(toasts()).toEqual(['请先实名认证~'])
-    await new Promise((r) => setTimeout(r, 1000))
+    await vi.advanceTimersByTimeAsync(1199)
     expect(shell.currentRoute()).toBe(route)
-    await new Promise((r) => setTimeout(r, 300))
+    await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(routes()).toEqual(['pages/user/setting', route, 'pages/user/realname'])
     // the gated page below shows its empty form
