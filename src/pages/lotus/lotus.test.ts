@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, onTestFinished, vi } from 'vitest'
 import { openPage, reachBottom, settle, toasts, top, type OpenedPage } from '../../../tests/page'
 import { override, received } from '~mock/node'
 import type { Topic } from '@/common/apiTypes/content'
@@ -110,6 +110,9 @@ describe('topic article', () => {
     let release!: () => void
     override('thumbup', () => new Promise((r) => (release = () => r({ code: 0, msg: '' }))), 1)
     const p = await open(ARTICLE, 602)
+    // The 1 s windows are measured on a fake clock: on the real one a slow machine stretches the taps apart.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    onTestFinished(() => void vi.useRealTimers())
     const thumb = () => p.section().find('.ta__thumb')
     await thumb().trigger('click')
     await thumb().trigger('click')
@@ -117,14 +120,15 @@ describe('topic article', () => {
     expect(received('thumbup')).toHaveLength(1)
     release()
     await settle()
-    await wait(500)
+    await vi.advanceTimersByTimeAsync(500)
     await thumb().trigger('click')
     await settle()
     expect(received('thumbup')).toHaveLength(2)
-    await wait(700)
+    // 1.2 s after the first success, 0.7 s after the second
+    await vi.advanceTimersByTimeAsync(700)
     await settle()
     expect(received('special_article')).toHaveLength(1)
-    await wait(500)
+    await vi.advanceTimersByTimeAsync(300)
     await settle()
     expect(received('special_article')).toHaveLength(2)
     // the count is the fetched one: the held answer was the test's, the second thumb-up the back end's
