@@ -80,9 +80,11 @@ describe('pay page', () => {
   it('without a channel says so; two taps within 2 s send one payment', async () => {
     signIn()
     const s = await openPay(`orderNo=${ONLINE}&type=online`)
+    // The 2 s are read from the clock: a fake one keeps a slow machine from spreading the taps apart.
+    vi.useFakeTimers({ toFake: ['Date'] })
     await s.payTap()
     expect(toasts()).toContain('请选择支付方式')
-    await new Promise((r) => setTimeout(r, 2050))
+    vi.setSystemTime(Date.now() + 2050)
     await s.choose(2)
     await s.payTap()
     await s.payTap()
