@@ -225,18 +225,24 @@ describe('dividend pop-up', () => {
 
   it('shows the day picture once a day: closing sets the mark until 23:59:59 tonight', async () => {
     signIn()
-    bonus({})
-    const w = await start()
-    await popup(w)
-    expect(w.find('.mv-bonus__pic').attributes('data-pic')).toBe('fenghong2')
-    await w.find('.mv-bonus__close').trigger('click')
-    await settle()
-    expect(w.find('.mv-bonus__box').exists()).toBe(false)
-    expect(String(storage.get('fhshowTime'))).toBe(`"value"|${endOfToday()}`)
-    bonus({})
-    const again = await start()
-    expect(received('bonusTime')).toHaveLength(2)
-    expect(again.find('.mv-bonus__box').exists()).toBe(false)
+    // A fixed day: on the real clock a run across midnight would see the picture come back.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 26, 12, 0, 0) })
+    try {
+      bonus({})
+      const w = await start()
+      await popup(w)
+      expect(w.find('.mv-bonus__pic').attributes('data-pic')).toBe('fenghong2')
+      await w.find('.mv-bonus__close').trigger('click')
+      await settle()
+      expect(w.find('.mv-bonus__box').exists()).toBe(false)
+      expect(String(storage.get('fhshowTime'))).toBe(`"value"|${new Date(2026, 11, 26, 23, 59, 59).getTime() / 1000}`)
+      bonus({})
+      const again = await start()
+      expect(received('bonusTime')).toHaveLength(2)
+      expect(again.find('.mv-bonus__box').exists()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('comes again the next day', async () => {
