@@ -38,6 +38,17 @@ async function payByBalance(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: '确认' }).click()
 }
 
+/** Pays the order on the pay page by e-wallet through the fixture cashier, up to the pay result. */
+async function payByWallet(page: Page): Promise<void> {
+  const pay = visible(page)
+  await pay.locator('.mv-pay__row', { hasText: '电子钱包' }).click()
+  await pay.getByRole('button', { name: '确定付款' }).click()
+  await expectTop(page, 'pages/webpay/websdrz')
+  await page.frameLocator('iframe.mv-webview').getByRole('button', { name: '完成支付' }).click()
+  await expectTop(page, 'pages/goods/pay_success')
+  await expect(visible(page)).toContainText('支付成功')
+}
+
 test('the cart hands two lines to the order preview, which creates the order; the member pays it by balance', async ({ page }) => {
   await openOverHome(page, '/pages/goods/addacart')
   await expectTop(page, 'pages/goods/addacart')
@@ -90,14 +101,8 @@ test('a goods page\'s line goes through the order preview to the fixture cashier
   await expect(preview.locator('.op__sum')).toHaveText(/¥47.8\s*共计2件/)
   await preview.getByRole('button', { name: '立即下单' }).click()
   await expectTop(page, 'pages/goods/goods_pay')
-  const pay = visible(page)
-  await expect(pay.locator('.goods-pay__amount')).toHaveText('¥47.80')
-  await pay.locator('.mv-pay__row', { hasText: '电子钱包' }).click()
-  await pay.getByRole('button', { name: '确定付款' }).click()
-  await expectTop(page, 'pages/webpay/websdrz')
-  await page.frameLocator('iframe.mv-webview').getByRole('button', { name: '完成支付' }).click()
-  await expectTop(page, 'pages/goods/pay_success')
-  await expect(visible(page)).toContainText('支付成功')
+  await expect(visible(page).locator('.goods-pay__amount')).toHaveText('¥47.80')
+  await payByWallet(page)
   const top = await page.evaluate(() => (window as unknown as W).__shell.pages().at(-1))
   expect(await received(page, 'getCallbackOrderNo')).toEqual([{ orderNo: top?.query.orderNo }])
   expect(top?.query.orderNo).toMatch(/^MV/)
@@ -187,13 +192,7 @@ test('from the home tab a member buys goods at once and pays through the fixture
   await expect(preview.locator('.op__sum')).toHaveText(/共计1件/)
   await preview.getByRole('button', { name: '立即下单' }).click()
   await expectTop(page, 'pages/goods/goods_pay')
-  const pay = visible(page)
-  await pay.locator('.mv-pay__row', { hasText: '电子钱包' }).click()
-  await pay.getByRole('button', { name: '确定付款' }).click()
-  await expectTop(page, 'pages/webpay/websdrz')
-  await page.frameLocator('iframe.mv-webview').getByRole('button', { name: '完成支付' }).click()
-  await expectTop(page, 'pages/goods/pay_success')
-  await expect(visible(page)).toContainText('支付成功')
+  await payByWallet(page)
   await visible(page).getByRole('button', { name: '订单列表' }).click()
   await expectTop(page, 'pages/user/my_order')
 })
