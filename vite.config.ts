@@ -48,12 +48,9 @@ export default defineConfig({
     liteSuffixList(),
     iconFontOnDemand(),
     firstScreen({
-      // The entry page (the home tab) and the tab bar it draws right after the first paint. The
-      // carousel stays lazy: it is drawn only once the banners have come from the back end.
-      modules: [
-        './src/pages/index/index.vue',
-        './src/components/Tabbar/Tabbar.vue',
-      ],
+      // The entry page (the home tab) with what it imports. What it draws after its first paint
+      // (tab bar, carousel once banners arrive, goods lists) stays lazy, within the JS budget.
+      modules: ['./src/pages/index/index.vue'],
     }),
   ],
   resolve: {

@@ -1,5 +1,5 @@
 /** Build settings of the app (from the build environment). Secrets never come here. */
-const env = import.meta.env
+// Each setting is read by its own name, so a build carries only the values it uses.
 
 function mockApiBase(): string {
   if (typeof location === 'undefined') return 'http://localhost/api'
@@ -7,18 +7,18 @@ function mockApiBase(): string {
 }
 
 /** True when the build runs on the built-in fixture back end (no API base set). */
-export const useFixtureBackend = !env.VITE_API_BASE
+export const useFixtureBackend = !import.meta.env.VITE_API_BASE
 
 export const appSettings = {
-  apiBase: env.VITE_API_BASE || mockApiBase(),
-  apiBaseProd: env.VITE_API_BASE_PROD || 'https://api.morvane.com/api',
-  webBaseProd: env.VITE_WEB_BASE_PROD || 'https://h5.morvane.com/',
-  webBaseTest: env.VITE_WEB_BASE_TEST || 'https://h5-test.morvane.com/',
-  servicePhone: env.VITE_SERVICE_PHONE || '400-800-1300',
-  adPlacement: env.VITE_AD_PLACEMENT || '',
-  statsSource: env.VITE_STATS_SOURCE || 'supply-chain-app',
+  apiBase: import.meta.env.VITE_API_BASE || mockApiBase(),
+  apiBaseProd: import.meta.env.VITE_API_BASE_PROD || 'https://api.morvane.com/api',
+  webBaseProd: import.meta.env.VITE_WEB_BASE_PROD || 'https://h5.morvane.com/',
+  webBaseTest: import.meta.env.VITE_WEB_BASE_TEST || 'https://h5-test.morvane.com/',
+  servicePhone: import.meta.env.VITE_SERVICE_PHONE || '400-800-1300',
+  adPlacement: import.meta.env.VITE_AD_PLACEMENT || '',
+  statsSource: import.meta.env.VITE_STATS_SOURCE || 'supply-chain-app',
   /** the invitation poster's slide pictures, comma-separated */
-  invitePosters: (env.VITE_INVITE_POSTERS || '/static/user/invite_poster.svg').split(',').map((s: string) => s.trim()).filter(Boolean),
+  invitePosters: (import.meta.env.VITE_INVITE_POSTERS || '/static/user/invite_poster.svg').split(',').map((s: string) => s.trim()).filter(Boolean),
 }
 
 /** The web front end that share links and the invitation poster point at. */

@@ -1,6 +1,5 @@
 import { control } from './control'
 import * as storage from './storage'
-import { platformSettings } from './settings'
 import { rememberBlob } from './network'
 import { toast } from './ui'
 import { fail, type LocalFile, type Outcome } from './types'
@@ -86,36 +85,14 @@ export function unitsToPx(units: number, sys: Pick<SystemInfo, 'windowWidth'> = 
 
 export type Position = { latitude: number; longitude: number; address: { city: string } }
 
-async function geocodeCity(lat: number, lng: number): Promise<string> {
-  if (!platformSettings.geocoderUrl) return ''
-  try {
-    const res = await fetch(`${platformSettings.geocoderUrl}?lat=${lat}&lng=${lng}`)
-    const body = (await res.json()) as { city?: string }
-    return typeof body.city === 'string' ? body.city : ''
-  } catch {
-    return ''
-  }
-}
-
 /** The device position in GCJ-02, with the city where a geocoder is set. */
 export async function position(_opts: { type?: 'gcj02'; geocode?: boolean } = {}): Promise<Outcome<Position>> {
   control.record('device.position', _opts)
   const scripted = control.get<Outcome<Position> | 'real'>('position')
   if (scripted && scripted !== 'real') return scripted
   if (typeof navigator === 'undefined' || !navigator.geolocation) return fail('unavailable')
-  const coords = await new Promise<GeolocationCoordinates | null>((resolve) => {
-    navigator.geolocation.getCurrentPosition(
-      (p) => resolve(p.coords),
-      () => resolve(null),
-      { enableHighAccuracy: true, timeout: 15000, maximumAge: 60000 },
-    )
-  })
-  if (!coords) return fail('denied')
-  // The converter is loaded only when a real position is read, keeping it off the first screen.
-  const { default: gcoord } = await import('gcoord')
-  const [lng, lat] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
-  const city = _opts.geocode === false ? '' : await geocodeCity(lat, lng)
-  return { ok: true, latitude: lat, longitude: lng, address: { city } }
+  // The reading, its converter and the geocoder are loaded when a real position is asked.
+  return (await import('./media')).readPosition(_opts.geocode !== false)
 }
 
 function openHref(href: string, target?: string): void {

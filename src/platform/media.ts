@@ -1,4 +1,6 @@
+import { platformSettings } from './settings'
 import { fail, type Outcome } from './types'
+import type { Position } from './device'
 
 // Browser roads of the device that few pages take: loaded on first use.
 
@@ -70,4 +72,31 @@ export async function scanWithCamera(): Promise<Outcome<{ text: string }>> {
     }
     void tick()
   })
+}
+
+async function geocodeCity(lat: number, lng: number): Promise<string> {
+  if (!platformSettings.geocoderUrl) return ''
+  try {
+    const res = await fetch(`${platformSettings.geocoderUrl}?lat=${lat}&lng=${lng}`)
+    const body = (await res.json()) as { city?: string }
+    return typeof body.city === 'string' ? body.city : ''
+  } catch {
+    return ''
+  }
+}
+
+/** Reads the browser position (WGS-84) and answers it in GCJ-02, with the city when asked. */
+export async function readPosition(geocode: boolean): Promise<Outcome<Position>> {
+  const coords = await new Promise<GeolocationCoordinates | null>((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve(p.coords),
+      () => resolve(null),
+      { enableHighAccuracy: true, timeout: 15000, maximumAge: 60000 },
+    )
+  })
+  if (!coords) return fail('denied')
+  const { default: gcoord } = await import('gcoord')
+  const [lng, lat] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
+  const city = geocode ? await geocodeCity(lat, lng) : ''
+  return { ok: true, latitude: lat, longitude: lng, address: { city } }
 }
