@@ -4,7 +4,9 @@ import { control } from './control'
 type ToastApi = typeof import('vant/es/toast/function-call')
 
 let toastApi: Promise<ToastApi> | null = null
+let toastReady: ToastApi | null = null
 let toastQueue: Promise<unknown> = Promise.resolve()
+let toastsWaiting = 0
 
 /** The toast is loaded on first use (or once the first screen is up), keeping it off the first screen. */
 export function loadToast(): Promise<ToastApi> {
@@ -13,14 +15,24 @@ export function loadToast(): Promise<ToastApi> {
     .then(() => Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]))
     .then(([api]) => {
       api.allowMultipleToast(false)
+      toastReady = api
       return api
     })
   return toastApi
 }
 
-/** Toast operations run in the order asked, each once the toast is loaded. */
+/** Toast operations run in the order asked: at once when the toast is loaded, else once it is. */
 function withToast(op: (api: ToastApi) => unknown): void {
-  toastQueue = toastQueue.then(loadToast).then(op).catch((e) => console.error(e))
+  if (toastReady && !toastsWaiting) {
+    op(toastReady)
+    return
+  }
+  toastsWaiting++
+  toastQueue = toastQueue
+    .then(loadToast)
+    .then(op)
+    .catch((e) => console.error(e))
+    .finally(() => toastsWaiting--)
 }
 
 export interface ToastOptions {
