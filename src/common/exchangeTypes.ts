@@ -5,7 +5,7 @@ import type { Id } from './supplyTypes'
 /** The goods of `eg_goodsDetail`: source 1 in the ordinary shape, source 2 in the supply-chain shape. */
 export interface ExchangeGoodsInfo {
   id: Id
-  exchangeType: number | string
+  exchangeType?: number | string
   exchangeCoin?: string | number
   goodsInventory?: string | number
   /** the SKU sheet's picture when the chosen SKU has no price of its own */
@@ -48,7 +48,7 @@ export interface ExchangeSpecGroup {
 export interface ExchangeShop {
   id?: Id
   sendCity?: string
-  kfPhone?: string
+  kfPhone?: string | number
 }
 
 /** `data` of `eg_goodsDetail` {goodsId, exchangeType, source} (and of `goodsDetail` {goodsId}). */

@@ -126,6 +126,15 @@ describe('exchange goods page', () => {
     expect(poster.text()).toContain('120.00贡献值')
   })
 
+  it('opened without an exchange kind it shows the ordinary goods, its price and no footer', async () => {
+    const p = await open('goodsId=101')
+    expect(bodies('goodsDetail')).toEqual([{ goodsId: '101' }])
+    expect(received('eg_goodsDetail')).toEqual([])
+    expect(JSON.parse(String(bodies('orderPreview')[0].goodsInfo))[0]).toMatchObject({ goodsId: '101', quantity: 1 })
+    expect(p.page().find('.gd-price').text()).toMatch(/^￥\d+\.\d{2}￥\d+\.\d{2}得[\d.]+贡献值/)
+    expect(p.page().find('.gd-bar').exists()).toBe(false)
+  })
+
   it('"更多评价" opens the merchant’s reviews; a recommendation opens its own goods page', async () => {
     const p = await open('goodsId=801&goods_type=4&source=1')
     await p.tap('.gd-review__more')
