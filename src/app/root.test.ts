@@ -10,6 +10,7 @@ import { path_url } from '@/common/request'
 import { getUserInfo, onRootHide, onRootLaunch, onRootShow } from './root'
 import { mountShell, settle } from '../../tests/shell'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
+import { startSession } from '@/store/session'
 
 describe('app root', () => {
   it('at launch turns review mode on and sends the statistics event', () => {
@@ -35,7 +36,7 @@ describe('app root', () => {
   })
 
   it('getUserInfo stores the whole record on code 0 only', async () => {
-    storage.set('token', FIXTURE_TOKEN)
+    startSession(FIXTURE_TOKEN)
     getUserInfo()
     await settle()
     expect((storage.get('userInfo') as { userInfo: { phone: string } }).userInfo.phone).toBe('13800138000')

@@ -4,12 +4,13 @@ import { override, received } from '~mock/node'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
 import { checkReturn, followChannel, handOffToCashier, handOffToWebPay, returnTarget, type ReturnCode } from './payment'
 import { toasts } from '../../tests/page'
+import { startSession } from '@/store/session'
 
 const replaced = () => control.calls('shell.replace').map((c) => decodeURIComponent(c.args[0] as string))
 const sets = () => control.calls('storage.set').map((c) => c.args[0])
 
 function pending(pars: Record<string, unknown>): void {
-  storage.set('token', FIXTURE_TOKEN)
+  startSession(FIXTURE_TOKEN)
   storage.set('pars', pars)
   storage.set('dj_pay', true)
   control.clearCalls()
@@ -168,7 +169,7 @@ describe('channel follow-up', () => {
     [5, 1, 1, []],
     [6, 0, 0, ['支付结果确认中，请稍后在订单中查看']],
   ])('channel %i confirms its result once (status %i): success %i', async (payId, status, successes, shown) => {
-    storage.set('token', FIXTURE_TOKEN)
+    startSession(FIXTURE_TOKEN)
     override('getCallbackOrderNo', { code: 0, msg: '', data: { status } }, 1)
     const success = vi.fn()
     await followChannel({ payId, res: answer(''), success, orderNo: 'MV1' })

@@ -10,7 +10,7 @@
  */
 import { pay, shell, storage, ui } from '@/platform'
 import type { Query } from '@/platform/shell'
-import { requse, type ApiResponse } from './request'
+import { fetchData, type ApiResponse } from './request'
 import type { ApiKey } from './api'
 import { toPage } from '@/utils/common'
 import type { RouteAddress } from '@/app/routes'
@@ -167,9 +167,9 @@ export async function checkReturn(opts: ReturnCheckOptions = {}): Promise<Return
   storage.set('dj_pay', false)
   const orderNo = opts.orderNo !== undefined && opts.orderNo !== '' ? opts.orderNo : pars[opts.field ?? 'orderNo']
   if (orderNo === undefined || orderNo === null || orderNo === '') return null
-  const res = await requse('getCallbackOrderNo', 'post', { orderNo })
-  if (res.code !== 0) return null
-  const status = Number(res.data?.status)
+  const data = await fetchData('getCallbackOrderNo', { orderNo })
+  if (data === undefined) return null
+  const status = Number(data?.status)
   return { paid: status === 1, status, pars }
 }
 
@@ -246,9 +246,9 @@ export async function followChannel(f: FollowUp): Promise<void> {
         return
       }
       if (f.orderNo === undefined || f.orderNo === '') return
-      const res = await requse('getCallbackOrderNo', 'post', { orderNo: f.orderNo })
-      if (res.code !== 0) return
-      if (Number(res.data?.status) === 1) f.success()
+      const data = await fetchData('getCallbackOrderNo', { orderNo: f.orderNo })
+      if (data === undefined) return
+      if (Number(data?.status) === 1) f.success()
       else ui.toast('支付结果确认中，请稍后在订单中查看')
     }
   }

@@ -12,7 +12,7 @@ export interface TabEntry {
   [k: string]: unknown
 }
 
-import { TABS, type TabKey as RouteTabKey } from '@/app/routes'
+import { TABS, type TabKey as RouteTabKey, type TabRoute } from '@/app/routes'
 
 /** Tab keys the tab pages pass; "-1" highlights none. */
 export type TabKey = RouteTabKey | '-1' | (string & {})
@@ -28,11 +28,16 @@ export interface TabbarExpose {
   getApp(): void
 }
 
+/** A tab of the review-mode set: its route and pictures; the key is the route table's. */
+function reviewTab(route: TabRoute, text: string, icon: string): TabEntry {
+  return { key: TABS[route], text, pagePath: `/${route}`, iconPath: `/static/tabar/${icon}.png`, selectedIconPath: `/static/tabar/${icon}_xz.png` }
+}
+
 /** The three tabs shown in review mode, in this order. */
 export const REVIEW_TABS: readonly TabEntry[] = Object.freeze([
-  { key: 'index', text: '首页', pagePath: '/pages/index/index', iconPath: '/static/tabar/index.png', selectedIconPath: '/static/tabar/index_xz.png' },
-  { key: 'nearby', text: '附近', pagePath: '/pages/shop/shop_list', iconPath: '/static/tabar/bdi.png', selectedIconPath: '/static/tabar/bdi_xz.png' },
-  { key: 'me', text: '我的', pagePath: '/pages/user/index', iconPath: '/static/tabar/user.png', selectedIconPath: '/static/tabar/user_xz.png' },
+  reviewTab('pages/index/index', '首页', 'index'),
+  reviewTab('pages/shop/shop_list', '附近', 'bdi'),
+  reviewTab('pages/user/index', '我的', 'user'),
 ])
 
 /** Tab key of each tab route (the route table's). */

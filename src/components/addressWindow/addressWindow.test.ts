@@ -2,10 +2,11 @@ import { describe, it, expect } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountShell, settle } from '../../../tests/shell'
 import { received } from '~mock/node'
-import { storage, shell } from '@/platform'
+import { shell } from '@/platform'
 import { useStore } from '@/store'
 import AddressWindow from './index.vue'
 import type { AddressWindowExpose } from './types'
+import { startSession } from '@/store/session'
 
 const ROUTE = 'pages/goods/goods'
 const TOKEN = 'fixture-token-13800138000'
@@ -31,7 +32,7 @@ async function mountWindow(isLog = true, before?: () => void) {
 
 describe('address window', () => {
   it('loads the list once for a signed-in member and a tap chooses the address in the store', async () => {
-    storage.set('token', TOKEN)
+    startSession(TOKEN)
     const { w, changes } = await mountWindow()
     expect(received('addressList').map((r) => r.body)).toEqual([{ page: 1, pageSize: 20 }])
     await w.find('.open').trigger('click')
@@ -49,7 +50,7 @@ describe('address window', () => {
   })
 
   it('asks nothing when the store already holds addresses', async () => {
-    storage.set('token', TOKEN)
+    startSession(TOKEN)
     await mountWindow(true, () => useStore().setaddressList([{ id: 9, realName: '王五' }]))
     expect(received('addressList')).toHaveLength(0)
   })
@@ -62,7 +63,7 @@ describe('address window', () => {
   })
 
   it('renders nothing while isLog is false, yet still loads the list', async () => {
-    storage.set('token', TOKEN)
+    startSession(TOKEN)
     const { w } = await mountWindow(false)
     await w.find('.open').trigger('click')
     await settle()
@@ -71,7 +72,7 @@ describe('address window', () => {
   })
 
   it('添加新地址 opens the add form without parameters', async () => {
-    storage.set('token', TOKEN)
+    startSession(TOKEN)
     const { w } = await mountWindow()
     await w.find('.open').trigger('click')
     await settle()

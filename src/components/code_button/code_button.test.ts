@@ -3,10 +3,11 @@ import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountShell, settle } from '../../../tests/shell'
 import { override, received, ok } from '~mock/node'
-import { shell, storage } from '@/platform'
+import { shell } from '@/platform'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
 import CodeButton from './code_button.vue'
 import { toasts } from '../../../tests/page'
+import { startSession } from '@/store/session'
 
 const ROUTE = 'pages/user/changepwd'
 
@@ -21,7 +22,7 @@ function hostPage(phone: string, checks?: () => boolean) {
 
 async function openOver(phone: string, checks?: () => boolean) {
   // the security forms are signed-in pages, over the settings page
-  storage.set('token', FIXTURE_TOKEN)
+  startSession(FIXTURE_TOKEN)
   const w = await mountShell({ entry: 'pages/user/setting', pages: { [ROUTE]: hostPage(phone, checks) } })
   shell.push(`/${ROUTE}`)
   await settle()

@@ -9,13 +9,14 @@ import pay from './pay.vue'
 import { amountDue, clockText } from './channels'
 import type { PayExpose } from './types'
 import { payRow, tapIn } from './testing'
+import { startSession } from '@/store/session'
 
 type Events = [string, ...unknown[]][]
 
 
 /** Mounts a page holding the sheet; the page is pushed over the home tab so that it can go back. */
 async function mountSheet(type: string) {
-  storage.set('token', FIXTURE_TOKEN)
+  startSession(FIXTURE_TOKEN)
   const events: Events = []
   let sheet: PayExpose | null = null
   const on = (name: string) => (...args: unknown[]) => events.push([name, ...args])

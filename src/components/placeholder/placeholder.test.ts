@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { control, shell, storage } from '@/platform'
 import { mountShell, settle } from '../../../tests/shell'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
+import { startSession } from '@/store/session'
 
 const MENU = [
   { key: 'index', text: '首页', pagePath: '/pages/index/index', iconPath: '/static/tabar/index.png', selectedIconPath: '/static/tabar/index_xz.png' },
@@ -36,7 +37,7 @@ describe('placeholder', () => {
 
   it('marks no tab once hidden and asks for the tab set again on every show', async () => {
     // the member home, a built tab page, needs a session
-    storage.set('token', FIXTURE_TOKEN)
+    startSession(FIXTURE_TOKEN)
     storage.set('appUpdate', true)
     const { highlighted, tabs, on } = await start('pages/shop/shop_list')
     expect(tabs('pages/shop/shop_list')).toEqual(['index', 'nearby', 'me'])
