@@ -75,6 +75,8 @@ describe('comment', () => {
     const w = mountList([row({ imgContent: pics('a.jpg', 'b.jpg', 'c.jpg') })])
     await w.findAll('.mv-cmt__thumb')[1].trigger('click')
     expect(control.calls('device.showPictures').map((c) => c.args)).toEqual([[['b.jpg'], 0]])
+    // The preview loads on first use: it must show within this test, not in a later one or after the file.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview img')?.getAttribute('src')).toBe('b.jpg'), { timeout: 15_000 })
   })
 
   it('draws review text as text, never as markup', () => {
