@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { control, storage } from '@/platform'
-import { mountShell, settle } from '../../../tests/shell'
+import { Blank, mountShell, settle } from '../../../tests/shell'
 import orderbar from './orderbar.vue'
 import type { OrderBarEntry } from './types'
 
@@ -20,7 +20,10 @@ const EXCHANGE: OrderBarEntry[] = [
 
 async function mountBar(orderlist: OrderBarEntry[], type: unknown) {
   const Page = defineComponent({ render: () => h(orderbar, { orderlist, type: type as string }) })
-  const w = await mountShell({ pages: { 'pages/index/index': Page } })
+  // The pages the bar opens are stand-ins: a real one, opened signed out, ends the session 200 ms
+  // later and would take the bar away from under a second tap on a slow machine.
+  const opened = Object.fromEntries(orderlist.filter((e) => e.url?.startsWith('/pages/')).map((e) => [e.url.slice(1).split('?')[0], Blank]))
+  const w = await mountShell({ pages: { ...opened, 'pages/index/index': Page } })
   control.clearCalls()
   const tap = async (i: number) => {
     await w.findAll('.mv-orderbar__item')[i].trigger('click')
