@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { control } from '@/platform'
 import { setKey } from '@/store/keys'
 import { override, received } from '~mock/node'
@@ -167,5 +167,3 @@ describe('hand-off rules', () => {
     expect(cartLines([{ goodsInfo: [{ quantity: 3 }, { quantity: 3 }] }, { goodsInfo: [] }, {}])).toBe(2)
   })
 })
-
-vi.setConfig({ testTimeout: 15000 })
