@@ -17,6 +17,9 @@ type W = Window & {
   __platform: { control: { clearCalls: () => void; emit: (e: string) => void } }
 }
 
+/** Signed in from the first load on: a page that needs a session, opened signed out, ends it and relaunches to login 200 ms later. */
+const signedIn = (page: Page) => page.addInitScript(() => localStorage.setItem('token', JSON.stringify('fixture-token-13800138000')))
+
 const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__shell.pages())
 const hookLog = async (page: Page) =>
   (await calls(page, '')).filter((c) => c.op.startsWith('page.')).map((c) => `${(c.args[0] as string).split('/').pop()} ${c.op.slice(5)}`)
@@ -93,6 +96,7 @@ test('a session code from another page leaves exactly the login page about 200 m
 })
 
 test('the address mirrors the top page; reload reopens it and the browser back button pops one page', async ({ page }) => {
+  await signedIn(page)
   await openApp(page)
   await nav(page, "shell.push('/pages/user/team?q=' + encodeURIComponent('a&b=c'))")
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/user/team?q=a&b=c')
@@ -110,7 +114,7 @@ test('the address mirrors the top page; reload reopens it and the browser back b
 
 test('every route of the route table opens', async ({ page }) => {
   // signed in, so pages that need a session stay where they are
-  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('fixture-token-13800138000')))
+  await signedIn(page)
   await openApp(page)
   const routes = await page.evaluate(() => (window as unknown as W).__routes.map((r) => r.path))
   // a route listed twice would quietly take the later entry's settings
@@ -130,6 +134,7 @@ test('every route of the route table opens', async ({ page }) => {
 })
 
 test('a page below keeps its scroll offset while another page covers it', async ({ page }) => {
+  await signedIn(page)
   await openApp(page)
   await nav(page, "shell.push('/pages/user/setting')")
   await page.evaluate(() => {
