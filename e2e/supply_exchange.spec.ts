@@ -11,11 +11,15 @@ const page$ = (page: Page, route: string) => page.locator(`section.mv-page[data-
 const topQuery = (page: Page) => page.evaluate(() => (window as unknown as W).__shell.pages().at(-1))
 const received = (page: Page, key: string) => page.evaluate((k) => (window as unknown as W).__mock.received(k).map((r) => r.body), key)
 
-/** Signs the fixture member in with a contribution-value balance of `gxz`. */
+/**
+ * Signs the fixture member in with a contribution-value balance of `gxz`, the dividend pop-up already
+ * seen today: it arrives with its own request and, when it comes first, covers the home tiles.
+ */
 async function signIn(page: Page, gxz: string): Promise<void> {
   await page.addInitScript(
     ({ token, gxz }) => {
       localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('fhshowTime', JSON.stringify(`"value"|${Math.floor(Date.now() / 1000) + 86400}`))
       localStorage.setItem(
         'userInfo',
         JSON.stringify({ isPayPwd: 1, isActiveSd: 1, realName: '张晓明', finance: { amount: '1288.60', ferrowScore: '356.00', digitalMoney: '88.00', gxz }, userInfo: { userId: 1001, phone: '13800138000' } }),
