@@ -1,6 +1,7 @@
 import { fetchData } from '@/common/request'
-import { shell, stats, storage } from '@/platform'
+import { shell, stats } from '@/platform'
 import { memberRecord, setMemberRecord } from '@/store/session'
+import { setKey } from '@/store/keys'
 import { toPage } from '@/utils/common'
 import type { MemberRecord } from '@/store/member'
 import { appSettings } from './settings'
@@ -29,7 +30,7 @@ export function getUserInfo(): void {
 export function onRootLaunch(): void {
   shell.hideTabBar()
   // Review mode stays on until the home tab's version check decides.
-  storage.set('appUpdate', true)
+  setKey('appUpdate', true)
   stats.event('eventId', { from: appSettings.statsSource })
 }
 

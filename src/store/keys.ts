@@ -1,3 +1,4 @@
+import { computed, ref } from 'vue'
 import { storage } from '@/platform'
 import type { MemberRecord } from './member'
 
@@ -47,15 +48,31 @@ export function getKey<K extends PlainKey>(key: K): StorageSchema[K] | '' {
   return storage.get(key) as StorageSchema[K] | ''
 }
 
+// Counts the writes of `appUpdate`, so what is on screen can follow review mode.
+const reviewWrites = ref(0)
+
 export function setKey<K extends PlainKey>(key: K, value: StorageSchema[K]): boolean {
-  return storage.set(key, value)
+  const done = storage.set(key, value)
+  if (key === 'appUpdate') reviewWrites.value++
+  return done
 }
 
 export function removeKey(key: PlainKey): boolean {
-  return storage.remove(key)
+  const done = storage.remove(key)
+  if (key === 'appUpdate') reviewWrites.value++
+  return done
 }
 
 /** Review mode: the installed build is newer than the one the store approved. */
 export function isReviewMode(): boolean {
   return storage.get('appUpdate') === true
 }
+
+/**
+ * Review mode read afresh after each write of `appUpdate`: the start-up version check answers after a
+ * page opened straight on another tab has drawn itself.
+ */
+export const reviewMode = computed(() => {
+  void reviewWrites.value
+  return isReviewMode()
+})

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { control, storage } from '@/platform'
 import { mountShell, settle } from '../../../tests/shell'
+import { setKey } from '@/store/keys'
 import Tabbar from './Tabbar.vue'
 import { REVIEW_TABS, type TabbarExpose, type TabEntry } from './types'
 
@@ -64,6 +65,19 @@ describe('Tabbar', () => {
     bar.value!.getApp()
     await settle()
     expect(texts()).toEqual(REVIEW_TABS.map((t) => t.text))
+  })
+
+  it.each([
+    ['another tab follows a write of review mode by itself', 'me', 5],
+    ['"index" waits for its page to call getApp', 'index', 3],
+  ])('%s', async (_n, tabIndex, after) => {
+    storage.set('appUpdate', true)
+    storage.set('tabMenu', MENU)
+    const { texts } = await mountBar(tabIndex)
+    expect(texts()).toHaveLength(3)
+    setKey('appUpdate', false)
+    await settle()
+    expect(texts()).toHaveLength(after)
   })
 
   it('"-1" highlights no tab and every entry shows its plain icon', async () => {

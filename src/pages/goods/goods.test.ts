@@ -152,6 +152,15 @@ describe('goods page', () => {
     expect(s.page().findAll('.gd-likes__item').length).toBeGreaterThan(0)
   })
 
+  it('follows the start-up version check clearing review mode after the page drew itself', async () => {
+    const s = await openGoods({ goodsId: 101 }, { signedIn: true, before: () => setKey('appUpdate', true) })
+    expect(s.page().find('.gd-price__note').exists()).toBe(false)
+    setKey('appUpdate', false)
+    await settle()
+    expect(s.page().findAll('.gd-head__tab').map((t) => t.text())).toEqual(['商品', '评价', '推荐', '详细'])
+    expect(s.page().find('.gd-price__note').text()).toMatch(/^得\d+(\.\d+)?贡献值$/)
+  })
+
   it('a refused call permission places no call', async () => {
     const s = await openGoods({ goodsId: 101 }, { signedIn: true, before: () => control.set('permissions', { 'android.permission.CALL_PHONE': 'deniedOnce' }) })
     await s.tap('.gd-bar__icon', '客服')

@@ -62,6 +62,18 @@ describe('member home', () => {
     expect(pushed()).toEqual(['/pages/order/order_nav'])
   })
 
+  it.each([
+    ['the check clears review mode', true, false, 10, 5],
+    ['the check sets review mode', false, true, 5, 3],
+  ])('follows the start-up version check answering after the page drew itself: %s', async (_n, before, after, parts, tabs) => {
+    const { page } = await openHome({ review: before })
+    expect(shown(page)).toHaveLength(15 - parts)
+    setKey('appUpdate', after)
+    await settle()
+    expect(shown(page)).toHaveLength(parts)
+    expect(page().findAll('.mv-tabbar__item')).toHaveLength(tabs)
+  })
+
   it('refreshes on every show; a failed answer keeps the member shown and still rebuilds the tabs', async () => {
     const { page, w } = await openHome()
     expect(received('userInfo')).toHaveLength(1)
