@@ -2,3 +2,4 @@
 export { default, default as couponCard } from './couponCard.vue'
 export { default as StatusTabs } from './StatusTabs.vue'
 export * from './types'
+export * from './useStatusTab'
