@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server, override, received } from '~mock/node'
 import { control, storage, shell, ui } from '@/platform'
-import { requse, fetchData, UploadAjax, path_url, isSilentFailure } from './request'
+import { requse, fetchData, UploadAjax, path_url, isSilentFailure, quietly } from './request'
 import { api, GET_KEYS, methodOf } from './api'
 import { Blank, mountShell, settle } from '../../tests/shell'
 
@@ -54,6 +54,19 @@ describe('fetchData', () => {
   it('rejects silently on a transport failure, like requse', async () => {
     server.use(http.post(`${path_url}/sys/notice`, () => HttpResponse.error()))
     expect(isSilentFailure(await fetchData('notice').catch((e) => e))).toBe(true)
+  })
+
+  it('quietly ends a task at a silent failure, before what follows it, and lets other errors through', async () => {
+    server.use(http.post(`${path_url}/sys/notice`, () => HttpResponse.error()))
+    const after = vi.fn()
+    await expect(
+      quietly(async () => {
+        await fetchData('notice')
+        after()
+      }),
+    ).resolves.toBeUndefined()
+    expect(after).not.toHaveBeenCalled()
+    await expect(quietly(() => Promise.reject(new TypeError('bad')))).rejects.toThrow('bad')
   })
 })
 

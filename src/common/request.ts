@@ -31,6 +31,15 @@ export function isSilentFailure(e: unknown): e is SilentFailure {
   return Boolean((e as { silent?: boolean })?.silent)
 }
 
+/** Runs a task whose request may fail silently (the member has been told already): that ends it quietly. */
+export async function quietly(task: () => Promise<void>): Promise<void> {
+  try {
+    await task()
+  } catch (e) {
+    if (!isSilentFailure(e)) throw e
+  }
+}
+
 /** The API base. */
 export const path_url: string = appSettings.apiBase
 

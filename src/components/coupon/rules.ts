@@ -119,21 +119,18 @@ export function evaluate(list: readonly MemberCoupon[], price: unknown): Evaluat
   const ordered = [...chosen.filter(isPercent), ...chosen.filter((c) => !isPercent(c))]
   const used: MemberCoupon[] = []
   for (const c of ordered) {
-    if (isPercent(c)) {
-      let d = amount(truncateToTwoDecimalPlaces(rest.times(discountShare(c)).toNumber()))
+    // A coupon takes its share, cut to the cent, never below nothing nor above what is left.
+    const take = (share: Big): void => {
+      let d = amount(truncateToTwoDecimalPlaces(share.toNumber()))
       if (d.lt(0)) d = new Big(0)
       if (d.gt(rest)) d = rest
       total = total.plus(d)
       rest = rest.minus(d)
       used.push(c)
-    } else if (amount(c.minPrice).lte(rest)) {
-      let d = amount(truncateToTwoDecimalPlaces(amount(c.reducePrice).toNumber()))
-      if (d.lt(0)) d = new Big(0)
-      if (d.gt(rest)) d = rest
-      total = total.plus(d)
-      rest = rest.minus(d)
-      used.push(c)
-    } else {
+    }
+    if (isPercent(c)) take(rest.times(discountShare(c)))
+    else if (amount(c.minPrice).lte(rest)) take(amount(c.reducePrice))
+    else {
       c.cannot = true
       c.select = false
     }
