@@ -1,0 +1,40 @@
+import { computed, ref } from 'vue'
+import { onPageScroll, onReachBottom } from '@/platform/shell'
+import { headerBackground } from '@/components/headsearch'
+
+/** What a goods-list page needs of its paged list. */
+export interface ListPageSource {
+  reload: () => Promise<unknown>
+  more: () => Promise<unknown> | undefined
+}
+
+/**
+ * The frame of a goods-list page: `load` asks for page 1 (a failure has been told by the client),
+ * the bottom asks for the next page, and the header colour and the back-to-top button follow the scroll.
+ * `tried` turns true after the first answer, so the empty state waits for it.
+ */
+export function useGoodsListPage(list: ListPageSource) {
+  const tried = ref(false)
+  const scroll = ref(0)
+  const background = computed(() => headerBackground(scroll.value))
+  const showTop = computed(() => scroll.value >= 1200)
+
+  async function load(): Promise<void> {
+    try {
+      await list.reload()
+    } catch {
+      /* the client has said why */
+    } finally {
+      tried.value = true
+    }
+  }
+
+  onReachBottom(() => {
+    list.more()?.catch(() => undefined)
+  })
+  onPageScroll(({ scrollTop }) => {
+    scroll.value = scrollTop
+  })
+
+  return { tried, scroll, background, showTop, load }
+}
