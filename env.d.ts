@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_AD_ACCOUNT?: string
   readonly VITE_AD_PLACEMENT?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_OPERATOR_COMPANY?: string
   readonly VITE_CASHIER_ORIGINS?: string
   readonly VITE_STATS_SOURCE?: string
   readonly VITE_GEOCODER_URL?: string

@@ -4,7 +4,7 @@ import { ok, fail, needLogin } from '../envelope'
 import { registerSeed, table, type Member } from '../state'
 
 /** What the pay page pays: mall orders ("online"), offline shop orders ("offline") and gift packs ("libao"). */
-export type PayableKind = 'online' | 'offline' | 'libao'
+export type PayableKind = 'online' | 'offline' | 'libao' | 'community'
 
 export interface PayableOrder {
   orderNo: string
@@ -24,6 +24,8 @@ export interface PayableOrder {
   image: string
   num: number
   createAt: string
+  /** runs once when the order becomes paid (the community fixture hands the community over) */
+  onPaid?: () => void
 }
 
 const FIXTURE_MEMBER = 1001
@@ -144,7 +146,7 @@ defineHandlers({
     const m = ctx.member
     if (!m) return needLogin()
     const o = payableOrder(b.orderNo)
-    if (!o || o.memberId !== m.id || o.kind === 'libao') return fail(1, '订单不存在')
+    if (!o || o.memberId !== m.id || o.kind === 'libao' || o.kind === 'community') return fail(1, '订单不存在')
     return ok({
       orderInfo: {
         orderNo: o.orderNo,
@@ -167,6 +169,7 @@ defineHandlers({
     if (o.cashierPending && o.status === 0) {
       o.status = 1
       o.cashierPending = false
+      o.onPaid?.()
       const w = wallet(ctx.member)
       w.sandAmount = new Big(w.sandAmount).minus(o.payPrice).toFixed(2)
     }

@@ -15,6 +15,8 @@ export const appSettings = {
   webBaseProd: import.meta.env.VITE_WEB_BASE_PROD || 'https://h5.morvane.com/',
   webBaseTest: import.meta.env.VITE_WEB_BASE_TEST || 'https://h5-test.morvane.com/',
   servicePhone: import.meta.env.VITE_SERVICE_PHONE || '400-800-1300',
+  /** party A of a community agreement when the community has no previous holder */
+  operatorCompany: import.meta.env.VITE_OPERATOR_COMPANY || '深圳市摩凡数智科技有限公司',
   adPlacement: import.meta.env.VITE_AD_PLACEMENT || '',
   statsSource: import.meta.env.VITE_STATS_SOURCE || 'supply-chain-app',
   /** the invitation poster's slide pictures, comma-separated */
