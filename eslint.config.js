@@ -3,6 +3,11 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const NAV_MODE_BY_NAME = {
+  selector: "CallExpression[callee.name='toPage'] > Literal.arguments:nth-child(3)",
+  message: 'Pass the navigation mode by name: Nav.push, Nav.replace or Nav.tab.',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', '.lighthouse/**'] },
   js.configs.recommended,
@@ -34,6 +39,14 @@ export default tseslint.config(
     },
   },
   { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off' } },
+  {
+    // Navigation modes by name (Nav.push, Nav.replace, Nav.tab): a bare number says nothing.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', NAV_MODE_BY_NAME],
+    },
+  },
   // Tests build small stand-in pages beside each other.
   { files: ['**/*.test.ts', 'tests/**'], rules: { 'vue/one-component-per-file': 'off' } },
   {
@@ -46,6 +59,7 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'window', 'localStorage', 'fetch', 'sessionStorage'],
       'no-restricted-syntax': [
         'error',
+        NAV_MODE_BY_NAME,
         {
           selector: "CallExpression[callee.object.name='storage'][callee.property.name=/^(get|set|remove|has|clearAll)$/]",
           message: 'Read and write storage through getKey/setKey/removeKey of @/store/keys (the session through @/store/session).',

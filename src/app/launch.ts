@@ -1,7 +1,9 @@
-import type { RouteAddress } from './routes'
+import type { PageTarget } from './queries'
+
+type LaunchRoute = 'pages/goods/goods' | 'pages/gift_pack/gift_pack_detile' | 'pages/goods/gyl_goods' | 'pages/goods/exchange_goods'
 
 /** Launch-argument codes: which goods page a link opens. */
-const LAUNCH_ROUTES: Record<string, RouteAddress> = {
+const LAUNCH_ROUTES: Record<string, `/${LaunchRoute}`> = {
   '1': '/pages/goods/goods',
   '2': '/pages/gift_pack/gift_pack_detile',
   '3': '/pages/goods/gyl_goods',
@@ -27,16 +29,16 @@ export function parseLaunchArgs(text: string | null | undefined): Record<string,
 }
 
 /** The page a launch link opens, with its query, or null. */
-export function launchTarget(text: string | null | undefined): { route: RouteAddress; params: Record<string, string | undefined> } | null {
+export function launchTarget(text: string | null | undefined): PageTarget<LaunchRoute> | null {
   const args = parseLaunchArgs(text)
   if (!args) return null
   const type = args.type ?? ''
   const route = LAUNCH_ROUTES[type]
   if (!route) return null
-  const params: Record<string, string | undefined> = { goodsId: args.id }
+  const params: { goodsId?: string; goods_type?: string; source?: string } = { goodsId: args.id }
   if (type === '4') {
     params.goods_type = args.goods_type
     params.source = args.source
   }
-  return { route, params }
+  return { route, params } as PageTarget<LaunchRoute>
 }

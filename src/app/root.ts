@@ -2,7 +2,7 @@ import { fetchData } from '@/common/request'
 import { shell, stats } from '@/platform'
 import { memberRecord, setMemberRecord } from '@/store/session'
 import { setKey } from '@/store/keys'
-import { toPage } from '@/utils/common'
+import { Nav, toPage } from '@/utils/common'
 import type { MemberRecord } from '@/store/member'
 import { appSettings } from './settings'
 import { launchTarget } from './launch'
@@ -37,7 +37,7 @@ export function onRootLaunch(): void {
 export function onRootShow(): void {
   shell.hideTabBar()
   const target = launchTarget(shell.launchArgs())
-  if (target) toPage(target.route, target.params, 1)
+  if (target) toPage(target.route, target.params, Nav.push)
 }
 
 /** One link opens its page once. */

@@ -132,6 +132,11 @@ export const ENTRY_ROUTE: TabRoute = "pages/index/index"
 
 /** An address as `toPage` and `relaunch` take it: a route with its leading "/", maybe with its own query. */
 export type RouteAddress = `/${Route}` | `/${Route}?${string}`
+/**
+ * An address read from outside (a back-end link, a scan, a launch link) by `routeAddress`: its
+ * route is ours, its query is whatever the link carries, so `toPage` takes it with any parameters.
+ */
+export type LinkAddress = RouteAddress & { readonly __link: true }
 /** The address of a tab page, as `switchTab` takes it (a tab page takes no query). */
 export type TabAddress = `/${TabRoute}`
 
@@ -153,8 +158,8 @@ export function isTabRoute(route: string): route is TabRoute {
  * Text from outside (a back-end link, a launch link) as an address of the app, or null when its
  * route is not one of ours. The text is kept as it stands, its query included.
  */
-export function routeAddress(text: string): RouteAddress | null {
+export function routeAddress(text: string): LinkAddress | null {
   const s = text.trim()
   const route = s.replace(/^\/+/, "").split("?")[0].replace(/\/+$/, "")
-  return isRoute(route) ? (`/${s.replace(/^\/+/, "")}` as RouteAddress) : null
+  return isRoute(route) ? (`/${s.replace(/^\/+/, "")}` as LinkAddress) : null
 }

@@ -9,11 +9,11 @@
  * it never holds a trade password.
  */
 import { pay, shell, storage, ui } from '@/platform'
-import type { Query } from '@/platform/shell'
 import { fetchData, type ApiResponse } from './request'
 import type { ApiKey } from './api'
-import { toPage } from '@/utils/common'
-import type { RouteAddress } from '@/app/routes'
+import { Nav, toPage } from '@/utils/common'
+import type { Route } from '@/app/routes'
+import type { PageTarget, QueryOf, QueryValue, ReadQuery } from '@/app/queries'
 
 /** Pay channels (`payId`): 1 WeChat, 2 Alipay, 3 balance, 4 e-wallet, 5 green points, 6 community points. */
 export const PAY_WECHAT = 1
@@ -23,48 +23,56 @@ export const PAY_PURSE = 4
 export const PAY_GREEN_POINTS = 5
 export const PAY_COMMUNITY_POINTS = 6
 
-export const CASHIER_ROUTE: RouteAddress = '/pages/webpay/websdrz'
-export const WEBPAY_ROUTE: RouteAddress = '/pages/webpay/webpay'
+export const CASHIER_ROUTE = '/pages/webpay/websdrz' as const
+export const WEBPAY_ROUTE = '/pages/webpay/webpay' as const
 
 /** Return route codes of the cashier page: the paying page that replaces it, and what it is given. */
 export type ReturnCode = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10'
 
-interface ReturnRow {
-  route: RouteAddress
-  params: (q: Query) => Record<string, string | undefined>
+/** The cashier page's query: a return code and the fields of the page it hands back to. */
+type CashierQuery = QueryOf<'pages/webpay/websdrz'>
+type CashierRead = ReadQuery<'pages/webpay/websdrz'>
+
+interface ReturnRow<R extends Route> {
+  route: `/${R}`
+  params: (q: CashierRead) => QueryOf<R>
 }
 
-const RETURN_ROUTES: Record<ReturnCode, ReturnRow> = {
-  '1': { route: '/pages/community/community_order', params: (q) => ({ id: q.id }) },
-  '2': { route: '/pages/community/check_in', params: () => ({}) },
-  '3': { route: '/pages/community/my_community', params: () => ({}) },
-  '4': { route: '/pages/goods/goods_pay', params: (q) => ({ orderNo: q.orderNo, type: q.goods_type }) },
-  '5': { route: '/pages/community/operate', params: (q) => ({ ...q }) },
-  '6': { route: '/pages/community/exchange_order', params: (q) => ({ ...q }) },
-  '7': { route: '/pages/order/offline_order', params: (q) => ({ type: q.goods_type }) },
-  '8': { route: '/pages/order/offline_order_details', params: (q) => ({ status: q.status, orderNo: q.orderNo }) },
-  '9': { route: '/pages/user/my_order', params: (q) => ({ type: q.goods_type }) },
-  '10': { route: '/pages/user/order_details', params: (q) => ({ status: q.status, orderNo: q.orderNo }) },
-}
+const row = <R extends Route>(route: `/${R}`, params: (q: CashierRead) => QueryOf<R>): ReturnRow<R> => ({ route, params })
+
+// The operating and community-joining pages get the cashier page's whole query back.
+const RETURN_ROUTES = {
+  '1': row('/pages/community/community_order', (q) => ({ id: q.id })),
+  '2': row('/pages/community/check_in', () => ({})),
+  '3': row('/pages/community/my_community', () => ({})),
+  // The pay page handed over its own order type under `goods_type`.
+  '4': row('/pages/goods/goods_pay', (q) => ({ orderNo: q.orderNo, type: q.goods_type as QueryOf<'pages/goods/goods_pay'>['type'] })),
+  '5': row('/pages/community/operate', (q) => ({ ...q })),
+  '6': row('/pages/community/exchange_order', (q) => ({ ...q })),
+  '7': row('/pages/order/offline_order', (q) => ({ type: q.goods_type })),
+  '8': row('/pages/order/offline_order_details', (q) => ({ status: q.status, orderNo: q.orderNo })),
+  '9': row('/pages/user/my_order', (q) => ({ type: q.goods_type })),
+  '10': row('/pages/user/order_details', (q) => ({ status: q.status, orderNo: q.orderNo })),
+} satisfies Record<ReturnCode, ReturnRow<Route>>
 
 function isReturnCode(code: unknown): code is ReturnCode {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(RETURN_ROUTES, code)
 }
 
-function defined(params: Record<string, string | undefined>): Record<string, string> {
-  const out: Record<string, string> = {}
+function defined<T extends object>(params: T): T {
+  const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(params)) if (v !== undefined) out[k] = v
-  return out
+  return out as T
 }
 
 const bare = (route: string) => route.replace(/^\/+/, '').split('?')[0]
 
 /** The page the cashier page hands back to for its query, or null (wallet mode, unknown code). */
-export function returnTarget(query: Query): { route: RouteAddress; params: Record<string, string> } | null {
+export function returnTarget(query: CashierRead): PageTarget | null {
   const code = query.type === undefined ? undefined : String(query.type)
   if (!isReturnCode(code)) return null
-  const row = RETURN_ROUTES[code]
-  return { route: row.route, params: defined(row.params(query)) }
+  const r: ReturnRow<Route> = RETURN_ROUTES[code]
+  return { route: r.route, params: defined(r.params(query)) } as PageTarget
 }
 
 /** The pending-payment record as stored: never a trade password. */
@@ -92,7 +100,7 @@ export interface CashierHandOff {
   /** the paying page's return route code */
   code: ReturnCode
   /** that code's parameters (`id`, `orderNo`, `status`, `goods_type`, or the page's whole record) */
-  params?: Record<string, unknown>
+  params?: Omit<CashierQuery, 'type'>
   /** the record the return check reads; its order number sits under `orderNo` (or `opOrderNo`) */
   pars: Record<string, unknown>
   /** `data.payInfo` of the payment answer */
@@ -114,9 +122,10 @@ export function handOffToCashier(h: CashierHandOff): boolean {
   storage.set('pars', storable(h.pars, target.route))
   storage.set('dj_pay', true)
   storage.set('weburl', address)
-  const query: Record<string, unknown> = { type: h.code }
-  for (const [k, v] of Object.entries(h.params ?? {})) if (k !== 'type' && v !== undefined && v !== null) query[k] = v
-  toPage(CASHIER_ROUTE, query, 2)
+  const query: CashierQuery = { type: h.code }
+  for (const [k, v] of Object.entries(h.params ?? {}) as [keyof CashierQuery, QueryValue | null | undefined][])
+    if (k !== 'type' && v !== undefined && v !== null) query[k] = v
+  toPage(CASHIER_ROUTE, query, Nav.replace)
   return true
 }
 
@@ -194,10 +203,12 @@ export function handOffToWebPay(key: WebPayKey, body: Record<string, unknown>, p
   const owner = page ?? shell.currentRoute()
   storage.set('pars', storable(pars, owner))
   storage.set('dj_pay', true)
-  const query: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(body)) if (k !== 'payPassword' && k !== 'url' && v !== undefined && v !== null) query[k] = v
+  const query: QueryOf<'pages/webpay/webpay'> = { url: key }
+  // The request body as text fields, with its key last.
+  delete (query as Partial<typeof query>).url
+  for (const [k, v] of Object.entries(body)) if (k !== 'payPassword' && k !== 'url' && v !== undefined && v !== null) query[k] = v as QueryValue
   query.url = key
-  toPage(WEBPAY_ROUTE, query, 1)
+  toPage(WEBPAY_ROUTE, query, Nav.push)
 }
 
 export interface FollowUp {

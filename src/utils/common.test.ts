@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, device, shell, storage } from '@/platform'
 import { getString, goBack, makeCall, myCache, Nav, openMap, relaunch, switchTab, toPage } from './common'
+import { routeAddress, type RouteAddress } from '@/app/routes'
 
 /** Every shell navigation recorded so far, as [op, address]. */
 function navigations(): [string, unknown][] {
@@ -16,8 +17,10 @@ function pushedQuery(): Record<string, string> {
   return shell.parseUrl(String(address)).query
 }
 
-// The types refuse what the tables below try at run time (unknown modes): these go through a loose view.
+// The types refuse what the tables below try at run time (unknown modes, fields no route declares):
+// these go through a loose view.
 const openLoose = toPage as (route: string, params?: Record<string, unknown>, mode?: number) => void
+const relaunchLoose = relaunch as (route: string, params?: Record<string, unknown>) => void
 
 describe('toPage', () => {
   const TITLE = '%E6%88%91%E7%9A%84%E8%B4%A1%E7%8C%AE%E5%80%BC' // 我的贡献值
@@ -47,28 +50,28 @@ describe('toPage', () => {
   it.each(['a&b=c#d%', '100%', '%E6%88%91', 'x?y=1', ' a + b ', '我的/店铺', ''])(
     'the opened page receives the value %j exactly',
     (value) => {
-      toPage('/pages/user/team', { q: value, after: 'ok' })
+      openLoose('/pages/user/team', { q: value, after: 'ok' })
       expect(pushedQuery()).toEqual({ q: value, after: 'ok' })
     },
   )
 
   it('encodes parameter names as well', () => {
-    toPage('/pages/user/team', { 'a&b': '1', 'c=d': '2' })
+    openLoose('/pages/user/team', { 'a&b': '1', 'c=d': '2' })
     expect(pushedQuery()).toEqual({ 'a&b': '1', 'c=d': '2' })
   })
 
   it('carries the literal text of the route query, "%" included', () => {
-    toPage('/pages/user/team?rate=50%&code=%E6&title=我的贡献值&flag', { page: 2 })
+    openLoose('/pages/user/team?rate=50%&code=%E6&title=我的贡献值&flag', { page: 2 })
     expect(pushedQuery()).toEqual({ rate: '50%', code: '%E6', title: '我的贡献值', flag: '', page: '2' })
   })
 
   it('writes non-text values as their plain text', () => {
-    toPage('/pages/user/team', { n: 0, b: false, x: 1.5 })
+    openLoose('/pages/user/team', { n: 0, b: false, x: 1.5 })
     expect(pushedQuery()).toEqual({ n: '0', b: 'false', x: '1.5' })
   })
 
   it('does not throw on a broken surrogate in a value', () => {
-    expect(() => toPage('/pages/user/team', { q: 'a\uD800b' })).not.toThrow()
+    expect(() => openLoose('/pages/user/team', { q: 'a\uD800b' })).not.toThrow()
     expect(pushedQuery()).toEqual({ q: 'a\uFFFDb' })
   })
 
@@ -76,7 +79,7 @@ describe('toPage', () => {
     toPage('/pages/goods/goods', { goodsId: 5 }, Nav.replace)
     toPage('/pages/user/index', {}, Nav.tab)
     switchTab('/pages/community/index')
-    relaunch('/pages/login/login?from=我')
+    relaunchLoose('/pages/login/login?from=我')
     expect([Nav.push, Nav.replace, Nav.tab]).toEqual([1, 2, 3])
     expect(navigations()).toEqual([
       ['shell.replace', '/pages/goods/goods?goodsId=5'],
@@ -99,9 +102,52 @@ describe('toPage', () => {
       switchTab('/pages/user/index?x=1')
       // @ts-expect-error no such page
       relaunch('/pages/login/logout')
-      toPage('/pages/goods/goods?goodsId=1&from=home')
+      toPage('/pages/goods/goods?goodsId=1&specialId=3')
     }
     expect(typeof never).toBe('function')
+  })
+})
+
+describe('the query an opener hands over', () => {
+  it('sends the declared fields, also through relaunch', () => {
+    toPage('/pages/goods/pay_success', { orderNo: 'M1', status: 1, type: 2 }, Nav.replace)
+    relaunch('/pages/user/order_details', { status: 0, orderNo: 'M2' })
+    expect(navigations()).toEqual([
+      ['shell.replace', '/pages/goods/pay_success?orderNo=M1&status=1&type=2'],
+      ['shell.resetTo', '/pages/user/order_details?status=0&orderNo=M2'],
+    ])
+  })
+
+  it('refuses at the type check a field or value the route does not declare', () => {
+    // Only type-checked: each line below must stay a type error.
+    const never = () => {
+      // @ts-expect-error a misspelt key
+      toPage('/pages/user/order_details', { ordreNo: 'M1' })
+      // @ts-expect-error the goods page reads goodsId, not goodId
+      toPage('/pages/goods/goods', { goodId: 1 })
+      // @ts-expect-error the pay page takes online, offline or libao
+      toPage('/pages/goods/goods_pay', { orderNo: 'M1', type: 'onlin' })
+      // @ts-expect-error a value that is not text or a number
+      toPage('/pages/goods/goods', { goodsId: { id: 1 } })
+      // @ts-expect-error a misspelt key in the route's own query
+      toPage('/pages/user/my_order?tpye=0')
+      // @ts-expect-error a wrong value in the route's own query
+      toPage('/pages/goods/goods_pay?type=onlin')
+      // @ts-expect-error a route nobody declared takes no query
+      toPage('/pages/user/team', { page: 2 })
+      // @ts-expect-error nor does relaunch
+      relaunch('/pages/login/login', { from: 'x' })
+      // @ts-expect-error an address of no particular route takes no query
+      toPage(anyRoute, { goodsId: 1 })
+    }
+    const anyRoute = '/pages/goods/goods' as RouteAddress
+    expect(typeof never).toBe('function')
+  })
+
+  it('takes a link from outside with whatever its link carries', () => {
+    const link = routeAddress('/pages/goods/goods?from=ad')
+    if (link) toPage(link, { campaign: 'x' })
+    expect(navigations()).toEqual([['shell.push', '/pages/goods/goods?from=ad&campaign=x']])
   })
 })
 

@@ -1,5 +1,6 @@
 import { shell, storage, device } from '@/platform'
-import type { RouteAddress, TabAddress } from '@/app/routes'
+import type { LinkAddress, RouteAddress, TabAddress } from '@/app/routes'
+import type { CheckedAddress, NoQuery, ParamsOf } from '@/app/queries'
 
 /** Replaces lone surrogates with U+FFFD, so URI encoding can never throw. */
 export function wellFormed(text: string): string {
@@ -36,31 +37,40 @@ function buildAddress(route: string, params: Record<string, unknown>): string {
   return pieces.length ? `${base}?${pieces.join('&')}` : base
 }
 
-/** How `toPage` opens a page; the numbers are the ones callers have always passed. */
+/** How `toPage` opens a page; pass them by name (lint refuses a bare number). */
 export const Nav = { push: 1, replace: 2, tab: 3 } as const
 export type NavMode = (typeof Nav)[keyof typeof Nav]
+type OpenMode = typeof Nav.push | typeof Nav.replace
+
+/** The parameters and the mode after an address: the parameters may be left out when every field is optional. */
+type OpenArgs<A> = NoQuery extends ParamsOf<A> ? [params?: ParamsOf<A>, mode?: OpenMode] : [params: ParamsOf<A>, mode?: OpenMode]
 
 /**
- * Opens a page: `Nav.push` (1) pushes it, `Nav.replace` (2) replaces the current page,
- * `Nav.tab` (3) switches to the tab page (a tab page takes no parameters). The shell decodes
- * each value once, so the page receives exactly the values given here. Any other mode does nothing.
+ * Opens a page: `Nav.push` pushes it, `Nav.replace` replaces the current page, `Nav.tab`
+ * switches to the tab page (a tab page takes no parameters). The parameters are the route's
+ * declared query (`PageQueries` of `@/app/queries`): a field the route does not declare, or a
+ * value not of its type, fails the type check. An address from outside (`routeAddress`) takes
+ * the parameters its link carries. The shell decodes each value once, so the page receives
+ * exactly the values given here. Any other mode does nothing.
  */
-export function toPage(route: TabAddress, params: Record<string, unknown>, mode: typeof Nav.tab): void
-export function toPage(route: RouteAddress, params?: Record<string, unknown>, mode?: typeof Nav.push | typeof Nav.replace): void
+export function toPage(route: TabAddress, params: NoQuery, mode: typeof Nav.tab): void
+export function toPage(route: LinkAddress, params?: Record<string, unknown>, mode?: OpenMode): void
+export function toPage<A extends RouteAddress>(route: A & CheckedAddress<A>, ...args: OpenArgs<A>): void
 export function toPage(route: RouteAddress, params: Record<string, unknown> = {}, mode: NavMode = Nav.push): void {
   if (mode === Nav.push) shell.push(buildAddress(route, params))
   else if (mode === Nav.replace) shell.replace(buildAddress(route, params))
   else if (mode === Nav.tab) shell.openTab(route)
 }
 
-/** Switches to a tab page. */
+/** Switches to a tab page (a tab page takes no query). */
 export function switchTab(route: TabAddress): void {
   shell.openTab(route)
 }
 
-/** Closes every page and opens this one (its own query is kept as written). */
-export function relaunch(route: RouteAddress): void {
-  shell.resetTo(buildAddress(route, {}))
+/** Closes every page and opens this one with its declared query (its own query is kept as written). */
+export function relaunch<A extends RouteAddress>(route: A & CheckedAddress<A>, ...args: NoQuery extends ParamsOf<A> ? [params?: ParamsOf<A>] : [params: ParamsOf<A>]): void
+export function relaunch(route: RouteAddress, params: Record<string, unknown> = {}): void {
+  shell.resetTo(buildAddress(route, params))
 }
 
 export function goBack(count = 1): void {

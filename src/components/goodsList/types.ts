@@ -1,4 +1,4 @@
-import type { RouteAddress } from '@/app/routes'
+import type { PageTarget } from '@/app/queries'
 
 /** One goods card as the goods lists send it; every value is shown exactly as sent. */
 export interface goodsItem {
@@ -39,7 +39,4 @@ export interface GoodsListProps {
 }
 
 /** A route and its query: where a tap on a card goes. */
-export interface CardTarget {
-  route: RouteAddress
-  params: Record<string, unknown>
-}
+export type CardTarget = PageTarget<'pages/goods/goods' | 'pages/goods/gyl_goods' | 'pages/goods/exchange_goods'>

@@ -2,7 +2,7 @@
 import { device, network, shell, ui } from '@/platform'
 import { setKey } from '@/store/keys'
 import { parseUrl } from '@/platform/shell'
-import { isRoute, type Route, type RouteAddress } from '@/app/routes'
+import { isRoute, type LinkAddress, type Route } from '@/app/routes'
 import { relaunch } from '@/utils/common'
 import type { VersionInfo } from './update'
 import { flagIs } from '@/utils/loose'
@@ -82,7 +82,7 @@ export function queryPairs(text: string): Record<string, string> {
  * first "?" into a route and its pairs. A code with a `shopId` pays a bill at that merchant.
  * Null when the code has no "#", no "?" after it, or names no route of the app.
  */
-export function scanTarget(text: unknown): { route: RouteAddress; params: Record<string, string> } | null {
+export function scanTarget(text: unknown): { route: LinkAddress; params: Record<string, string> } | null {
   const s = String(text ?? '')
   const hash = s.indexOf('#')
   if (hash < 0) return null
@@ -90,9 +90,10 @@ export function scanTarget(text: unknown): { route: RouteAddress; params: Record
   const q = part.indexOf('?')
   if (q < 0) return null
   const params = queryPairs(part.slice(q + 1))
-  if (params.shopId) return { route: '/pages/shop/offline_pay', params }
+  // The code's pairs are handed over as they came.
+  if (params.shopId) return { route: '/pages/shop/offline_pay' as LinkAddress, params }
   const route = appRoute(part.slice(0, q))
-  return route ? { route: `/${route}`, params } : null
+  return route ? { route: `/${route}` as LinkAddress, params } : null
 }
 
 export interface BonusRecord {

@@ -1,5 +1,6 @@
 // What the member's coupon list shows of a coupon and where its "去使用" leads.
 import type { MyCoupon } from '@/common/apiTypes/memberLists'
+import type { Id } from '@/common/apiTypes'
 import { flagIs } from '@/utils/loose'
 
 const isPlatform = (c: MyCoupon) => flagIs(c.shopId, 0)
@@ -38,7 +39,7 @@ export function scopeText(c: MyCoupon): string {
 
 export type UseTarget =
   | { mode: 'tab'; route: '/pages/index/index' }
-  | { mode: 'push'; route: '/pages/shop/shop'; params: { shopId: unknown } }
+  | { mode: 'push'; route: '/pages/shop/shop'; params: { shopId?: Id } }
   | { mode: 'push'; route: '/pages/goods/gyl_list' }
 
 /** Where "去使用" goes; checked in this order, so a platform coupon goes home whatever its shop type. */
