@@ -3,7 +3,7 @@ import { defineHandlers } from '../registry'
 import { ok, fail, needLogin, paged } from '../envelope'
 import { registerSeed, table } from '../state'
 import type { MallDb } from './mall'
-import type { ShopRecord } from './merchant'
+import { merchantShops, positionOf, shopRow } from './merchant'
 
 export interface CollectRow {
   memberId: number
@@ -15,22 +15,6 @@ export interface CollectRow {
 const collects = () => table<CollectRow[]>('collects', () => [])
 
 const FIXTURE_MEMBER = 1001
-
-/** Where the collected shops stand (GCJ-02), so the list can measure from the member's position. */
-const SHOP_POSITIONS: Record<number, [lat: number, lng: number]> = {
-  101: [22.5431, 113.9503],
-  102: [22.5178, 113.9398],
-  103: [22.5202, 113.9225],
-  104: [22.5329, 113.9183],
-  105: [22.5148, 113.9441],
-  106: [22.4866, 113.9136],
-  107: [22.5122, 113.8993],
-  108: [22.5391, 113.9298],
-  109: [22.5273, 113.9565],
-  110: [22.5400, 113.9756],
-  111: [22.5349, 114.0312],
-  112: [22.5557, 114.0421],
-}
 
 // [type, id] of what the fixture member has collected, newest first. The goods and shops the
 // detail pages are tried on (the first of each list) start uncollected.
@@ -51,36 +35,6 @@ registerSeed(() => {
 
 export function collectedBy(memberId: number, type: number, collectId: unknown): boolean {
   return collects().some((c) => c.memberId === memberId && c.type === type && String(c.collectId) === String(collectId))
-}
-
-/** Great-circle distance in km, two decimals, as the back end writes it. */
-function kmBetween(a: [number, number], b: [number, number]): string {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const dLat = rad(b[0] - a[0])
-  const dLng = rad(b[1] - a[1])
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a[0])) * Math.cos(rad(b[0])) * Math.sin(dLng / 2) ** 2
-  return (2 * 6371 * Math.asin(Math.sqrt(h))).toFixed(2)
-}
-
-/** The position the request names, or null when it names none. */
-function positionOf(b: Record<string, unknown>): [number, number] | null {
-  const lat = Number(b.lat)
-  const lng = Number(b.lng)
-  if (b.lat === '' || b.lng === '' || b.lat == null || b.lng == null) return null
-  return Number.isFinite(lat) && Number.isFinite(lng) ? [lat, lng] : null
-}
-
-function shopRow(shop: ShopRecord, from: [number, number] | null) {
-  const at = SHOP_POSITIONS[shop.id]
-  return {
-    id: shop.id,
-    shopLogo: shop.shopLogo,
-    shopName: shop.shopName,
-    // Without a position the back end has nothing to measure from and sends its last known distance.
-    km: from && at ? kmBetween(from, at) : shop.km,
-    address: shop.address,
-    allScore: shop.allScore,
-  }
 }
 
 function goodsRow(g: MallDb['ordinary'][number]) {
@@ -115,12 +69,14 @@ defineHandlers({
     if (![1, 3, 4].includes(type)) return fail(1, '参数错误')
     const mine = collects().filter((c) => c.memberId === ctx.member!.id && c.type === type)
     const mall = table<MallDb>('mall', () => ({ ordinary: [], supply: [], exchange: [], bonus: {} }))
-    const shops = table<{ shops: ShopRecord[] }>('merchant', () => ({ shops: [] })).shops ?? []
+    const shops = merchantShops()
     const from = positionOf(b)
     const rows = mine.flatMap((c): Record<string, unknown>[] => {
       if (type === 1) {
         const s = shops.find((x) => x.id === c.collectId)
-        return s ? [shopRow(s, from)] : []
+        if (!s) return []
+        const { per: _per, ...row } = shopRow(s, from)
+        return [row]
       }
       const g = (type === 3 ? mall.ordinary : mall.supply).find((x) => x.id === c.collectId)
       return g ? [goodsRow(g)] : []

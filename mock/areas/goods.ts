@@ -6,6 +6,7 @@ import { defineHandlers } from '../registry'
 import { ok, fail } from '../envelope'
 import { registerSeed, table } from '../state'
 import { collectedBy } from './collect'
+import { packageDetail } from './merchant'
 import type { MallDb, MallGoods } from './mall'
 
 const IMG = './mock/img'
@@ -148,6 +149,8 @@ function content(g: MallGoods): string {
 
 defineHandlers({
   goodsDetail: (b, ctx) => {
+    const pkg = packageDetail(b.goodsId)
+    if (pkg) return pkg
     const g = ordinaryGoods(b.goodsId)
     if (!g) return fail(1, '商品不存在或已下架')
     const t = goodsTables()
@@ -181,10 +184,6 @@ defineHandlers({
       couponDiscountBoth: 1,
       outLineDetail: {},
     })
-  },
-  shopDetail: (b) => {
-    const shop = SHOPS.find((s) => String(s.id) === String(b.shopId))
-    return shop ? ok({ ...shop }) : fail(1, '店铺不存在')
   },
   getTaskGxz: (_b, ctx) => {
     if (ctx.member) goodsTables().gxzTasks += 1

@@ -5,6 +5,7 @@
 import { defineHandlers } from '../registry'
 import { ok, fail, needLogin, paged } from '../envelope'
 import { registerSeed, table } from '../state'
+import { packageList } from './merchant'
 
 const img = (name: string) => `./mock/img/${name}.svg`
 const pic = (n: number) => img(`goods_${String(((n - 1) % 24) + 1).padStart(2, '0')}`)
@@ -247,6 +248,7 @@ defineHandlers({
   goodsCategory: () => ok({ rows: CATEGORIES }),
   gyl_goodsCategory: () => ok({ rows: GYL_CATEGORIES }),
   goodsList: (b) => {
+    if (Number(b.goodsType) === 1 && b.shopId !== undefined) return packageList(b)
     let rows = mall().ordinary
     if (Number(b.positionType) === 2) rows = rows.filter((g) => g.positionType === 2)
     return paged(filterGoods(rows, b), b)
