@@ -8,7 +8,6 @@ import { defineHandlers } from '../registry'
 import { fail, needLogin, ok, paged } from '../envelope'
 import { newId, registerSeed, table } from '../state'
 import { collectedBy } from './collect'
-import { heldCoupons } from './coupon'
 import { addPayableOrder, payableOrder } from './pay'
 
 const IMG = './mock/img'
@@ -464,7 +463,6 @@ defineHandlers({
     const pkg = skuID ? merchant().packages.find((p) => String(p.skuId) === skuID && p.shopId === shop.id) : undefined
     if (skuID && !pkg) return fail(1, '商品不存在或已下架')
     const couponIds = String(b.couponId ?? '').split(',').filter(Boolean)
-    for (const c of heldCoupons()) if (c.memberId === m.id && couponIds.includes(String(c.id)) && c.status === 1) c.status = 2
     const order: OfflineOrder = {
       orderNo: orderNoNow(),
       memberId: m.id,
