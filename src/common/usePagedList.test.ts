@@ -1,5 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { override, received } from '~mock/node'
+import { http, HttpResponse } from 'msw'
+import { override, received, server } from '~mock/node'
+import { path_url } from './request'
 import { control } from '@/platform'
 import { usePagedList } from './usePagedList'
 
@@ -92,5 +94,49 @@ describe('paged lists', () => {
     override('notice', { code: 5, msg: '系统繁忙' })
     await l.more()
     expect(l.list.value).toHaveLength(10)
+  })
+
+  it('a failed later page is asked for again, not skipped', async () => {
+    // Page 2 answers "busy", then the network drops once, then it comes.
+    const answers = [rows(10), 'busy', rows(4)]
+    let i = 0
+    let dropped = false
+    override('notice', () => {
+      const a = answers[i++]
+      return a === 'busy' ? { code: 5, msg: '系统繁忙', data: null } : { code: 0, msg: '', data: { rows: a } }
+    })
+    server.use(http.post(`${path_url}/sys/notice`, () => (i === 2 && !dropped ? ((dropped = true), HttpResponse.error()) : undefined)))
+    const l = usePagedList('notice')
+    await l.reload()
+    await l.more()
+    expect([l.failed.value, l.para.page]).toEqual([true, 1])
+    await expect(l.more()).resolves.toBeUndefined()
+    expect([l.failed.value, l.para.page, noMore()]).toEqual([true, 1, 0])
+    await l.more()
+    expect(received('notice').map((r) => r.body.page)).toEqual([1, 2, 2])
+    expect([l.failed.value, l.list.value.length, l.finished.value]).toEqual([false, 14, true])
+  })
+
+  it('a failed first page ends quietly and a reload clears the failure', async () => {
+    server.use(http.post(`${path_url}/sys/notice`, () => HttpResponse.error(), { once: true }))
+    const l = usePagedList('notice')
+    await expect(l.reload()).resolves.toBeUndefined()
+    expect([l.failed.value, l.loaded.value, l.loading.value]).toEqual([true, false, false])
+    pagesOf(3)
+    await l.reload()
+    expect([l.failed.value, l.loaded.value, l.list.value.length]).toEqual([false, true, 3])
+  })
+
+  it('a list that ends only on an empty page keeps asking after short pages', async () => {
+    pagesOf(4, 2, 0)
+    const l = usePagedList('notice', { pageSize: 20, endOnEmpty: true })
+    await l.reload()
+    await l.more()
+    expect(l.finished.value).toBe(false)
+    await l.more()
+    expect(l.finished.value).toBe(true)
+    await l.more()
+    expect([received('notice').length, l.list.value.length, noMore()]).toEqual([3, 6, 1])
+    expect(received('notice').map((r) => r.body.maxPage)).toEqual([1, 2, 3])
   })
 })

@@ -1,13 +1,13 @@
-import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
+import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type UnwrapNestedRefs } from 'vue'
 import { ui } from '@/platform'
-import { requse, type ApiResponse } from './request'
+import { isSilentFailure, requse, type ApiResponse } from './request'
 import { methodOf, type ApiKey } from './api'
 import type { BodyOf, DataOf, RowOf } from './apiTypes'
 import { isRecord, recordsOf } from './rows'
 
 export interface PagedListOptions<Row, F extends Record<string, unknown>, Data = unknown> {
   pageSize?: number
-  /** The page's filters; they travel in the request object beside the paging fields. */
+  /** The page's filters; they travel in the request object beside the paging fields. A filter may be a ref (a tab's `v-model`): the request reads it as it is then. */
   filters?: F
   /** Rows of an answer; `data.rows` unless the page says otherwise. Items that are not records are dropped either way. */
   rows?: (res: ApiResponse<Data>) => Row[] | undefined
@@ -15,9 +15,32 @@ export interface PagedListOptions<Row, F extends Record<string, unknown>, Data =
   showLoading?: boolean
   /** Every code-0 answer, for pages that read more than the rows (counts, headers). */
   onAnswer?: (res: ApiResponse<Data>, page: number) => void
+  /** The list ends only on an empty page: any page with rows raises `maxPage`, however short. */
+  endOnEmpty?: boolean
 }
 
-export type PagedPara<F> = F & { page: number; pageSize: number; maxPage: number }
+export type PagedPara<F> = UnwrapNestedRefs<F> & { page: number; pageSize: number; maxPage: number }
+
+/** What `usePagedList` answers; `components/list_frame` draws it. */
+export interface PagedList<Row, F = Record<string, unknown>, Res = ApiResponse<unknown>> {
+  /** The paging record, sent whole (filters beside `page`, `pageSize`, `maxPage`). */
+  para: PagedPara<F>
+  /** The rows so far, records only. */
+  list: Ref<Row[]>
+  loading: Ref<boolean>
+  /** A code-0 answer arrived since the last reset. */
+  loaded: Ref<boolean>
+  /** The last request failed (another code, or the transport); the client has told the member. */
+  failed: Ref<boolean>
+  /** The last page is in: the bottom asks for nothing more. */
+  finished: ComputedRef<boolean>
+  last: Ref<Res | null>
+  /** The paging record of the latest request, as sent. */
+  sent: Ref<Readonly<PagedPara<F>> | null>
+  reload(): Promise<Res | undefined>
+  more(): Promise<Res | undefined> | undefined
+  clear(): void
+}
 
 /**
  * The paged-list convention: `page` from 1, `maxPage` a client counter that travels with the
@@ -27,26 +50,49 @@ export type PagedPara<F> = F & { page: number; pageSize: number; maxPage: number
 export function usePagedList<K extends ApiKey, F extends Record<string, unknown> = Record<string, unknown>, Row = RowOf<K>>(
   key: K,
   opts: PagedListOptions<Row, F, DataOf<K>> = {},
-) {
+): PagedList<Row, F, ApiResponse<DataOf<K>>> {
   const para = reactive({ ...(opts.filters ?? ({} as F)), page: 1, pageSize: opts.pageSize ?? 10, maxPage: 1 }) as PagedPara<F>
   const list = shallowRef<Row[]>([]) as Ref<Row[]>
   const loading = ref(false)
   const loaded = ref(false)
+  const failed = ref(false)
   const last = shallowRef<ApiResponse<DataOf<K>> | null>(null)
+  const sent = shallowRef<Readonly<PagedPara<F>> | null>(null)
   let generation = 0
+
+  /** A page that did not come: the next reach-bottom asks for it again instead of skipping its rows. */
+  function missed(page: number): void {
+    failed.value = true
+    if (page > 1 && para.page === page) para.page = page - 1
+  }
 
   async function fetchPage(): Promise<ApiResponse<DataOf<K>> | undefined> {
     const gen = generation
     const page = para.page
     loading.value = true
+    failed.value = false
     try {
-      const res = await requse(key, methodOf(key), { ...para } as BodyOf<K>, false, opts.showLoading ?? true)
+      let res: ApiResponse<DataOf<K>>
+      const body = { ...para }
+      sent.value = body
+      try {
+        res = await requse(key, methodOf(key), body as BodyOf<K>, false, opts.showLoading ?? true)
+      } catch (e) {
+        // The client has told the member; a list never throws at its page for that.
+        if (!isSilentFailure(e)) throw e
+        if (gen === generation) missed(page)
+        return undefined
+      }
       if (gen !== generation) return undefined
-      if (res.code !== 0) return res
-      const sent = opts.rows ? opts.rows(res) : isRecord(res.data) ? res.data.rows : undefined
-      const got = recordsOf<Row & object>(sent)
+      if (res.code !== 0) {
+        missed(page)
+        return res
+      }
+      const given = opts.rows ? opts.rows(res) : isRecord(res.data) ? res.data.rows : undefined
+      const got = recordsOf<Row & object>(given)
       // The page's length as sent decides whether more follow, dropped items included.
-      if ((Array.isArray(sent) ? sent.length : 0) < para.pageSize) para.maxPage = page
+      const length = Array.isArray(given) ? given.length : 0
+      if (opts.endOnEmpty ? length === 0 : length < para.pageSize) para.maxPage = page
       else para.maxPage += 1
       list.value = [...list.value, ...got]
       last.value = res
@@ -65,6 +111,7 @@ export function usePagedList<K extends ApiKey, F extends Record<string, unknown>
     para.maxPage = 1
     list.value = []
     loaded.value = false
+    failed.value = false
     return fetchPage()
   }
 
@@ -87,10 +134,11 @@ export function usePagedList<K extends ApiKey, F extends Record<string, unknown>
     list.value = []
     loading.value = false
     loaded.value = false
+    failed.value = false
   }
 
   // The last page came back short: nothing more to ask for.
   const finished = computed(() => loaded.value && para.maxPage <= para.page)
 
-  return { para, list, loading, loaded, finished, last, reload, more, clear }
+  return { para, list, loading, loaded, failed, finished, last, sent, reload, more, clear }
 }

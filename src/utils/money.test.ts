@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { doubleRound2, isBelow, minusAmount, sumAmounts, timesAmount, toBig } from './money'
+import { countText, doubleRound2, fromCents, isBelow, minusAmount, moneyText, sendAmount, sumAmounts, timesAmount, toBig, toCents } from './money'
 
 describe('money arithmetic', () => {
   it.each([
@@ -28,5 +28,66 @@ describe('money arithmetic', () => {
     expect(toBig(' 12.5 ')?.toString()).toBe('12.5')
     expect([toBig(''), toBig(null), toBig('1e'), toBig(Infinity)]).toEqual([null, null, null, null])
     expect([isBelow('9.99', 10), isBelow(10, '10.00'), isBelow(1, '')]).toEqual([true, false, false])
+  })
+})
+
+describe('money shown and sent', () => {
+  it.each([
+    [12.3, '¥12.30'],
+    ['12.295', '¥12.30'],
+    [1.005, '¥1.01'],
+    [0.995, '¥1.00'],
+    ['2.675', '¥2.68'],
+    ['-1.005', '-¥1.01'],
+    ['-0.001', '¥0.00'],
+    [' 8 ', '¥8.00'],
+    ['1234567890123456789012.345', '¥1234567890123456789012.35'],
+    [1e21, '¥1000000000000000000000.00'],
+    [5e-7, '¥0.00'],
+    ['', '¥0.00'],
+    [null, '¥0.00'],
+    [undefined, '¥0.00'],
+    ['abc', '¥0.00'],
+    ['12元', '¥0.00'],
+    [NaN, '¥0.00'],
+    [Infinity, '¥0.00'],
+    [{}, '¥0.00'],
+  ])('moneyText(%j) is %s', (v, want) => {
+    expect(moneyText(v)).toBe(want)
+  })
+
+  it('takes another sign and other places', () => {
+    expect(moneyText('3.456', { sign: '', places: 1 })).toBe('3.5')
+    expect(moneyText(3, { sign: '￥', places: 0 })).toBe('￥3')
+  })
+
+  it.each([
+    [12, '12'],
+    ['12.5', '13'],
+    [1e21, '1000000000000000000000'],
+    ['123456789012345678901234', '123456789012345678901234'],
+    ['x', '0'],
+    [null, '0'],
+  ])('countText(%j) is %s', (v, want) => {
+    expect(countText(v)).toBe(want)
+  })
+
+  it.each([
+    ['12.345', 12.35],
+    [' 100 ', 100],
+    [0, 0],
+    ['0.004', 0],
+    ['-1', undefined],
+    ['', undefined],
+    ['1e', undefined],
+    [NaN, undefined],
+    [null, undefined],
+  ])('sendAmount(%j) is %s', (v, want) => {
+    expect(sendAmount(v)).toBe(want)
+  })
+
+  it('counts in cents and back without float error', () => {
+    expect([toCents('19.99'), toCents(0.1 + 0.2), toCents('1.005'), toCents('x')]).toEqual([1999, 30, 101, 0])
+    expect([fromCents(1999), fromCents(toCents(0.1) + toCents(0.2)), fromCents('x')]).toEqual([19.99, 0.3, 0])
   })
 })

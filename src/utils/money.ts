@@ -52,3 +52,58 @@ export function doubleRound2(v: number): string {
 
 /** Cents of an amount already rounded to two decimals. */
 export const centsOf = (twoDecimals: string): number => Math.round(Number(twoDecimals) * 100)
+
+/*
+ * Figures the back end sends are drawn and sent through these, never as they came: two decimals
+ * half-up on the decimal text (as `toFixedFun` rounds), exact for any length (a 22-digit amount
+ * stays in plain digits), and an unreadable figure never reaches the screen as "NaN" or as its text.
+ */
+
+const HALF_UP = 1
+
+/** The figure of an amount at `places` decimals, half-up; an unreadable amount reads as zero. */
+function figure(v: unknown, places: number): string {
+  const dp = Number.isFinite(places) && places > 0 ? Math.floor(places) : 0
+  const b = bigOr0(v).round(dp, HALF_UP)
+  // No "-0.00" on screen.
+  return (b.eq(0) ? new Big(0) : b).toFixed(dp)
+}
+
+export interface MoneyTextOptions {
+  /** Default "¥"; "" for none. */
+  sign?: string
+  /** Default 2. */
+  places?: number
+}
+
+/** "¥12.30" for 12.3 or "12.295"; "-¥5.00" for -5; "¥0.00" for an absent or unreadable amount. */
+export function moneyText(v: unknown, opts: MoneyTextOptions = {}): string {
+  const text = figure(v, opts.places ?? 2)
+  const sign = opts.sign ?? '¥'
+  return text.startsWith('-') ? `-${sign}${text.slice(1)}` : `${sign}${text}`
+}
+
+/** A whole count (points, sales, people) in plain digits, half-up; "0" when unreadable. */
+export function countText(v: unknown): string {
+  return figure(v, 0)
+}
+
+/**
+ * An amount the member typed or the page holds, as the number to send: rounded half-up to the
+ * cent, or undefined when it is unreadable or negative (send nothing and tell the member).
+ */
+export function sendAmount(v: unknown): number | undefined {
+  const b = toBig(v)
+  if (!b || b.lt(0)) return undefined
+  return b.round(2, HALF_UP).toNumber()
+}
+
+/** Whole cents of an amount, half-up; an unreadable amount is 0 cents. */
+export function toCents(v: unknown): number {
+  return bigOr0(v).times(100).round(0, HALF_UP).toNumber()
+}
+
+/** The amount of a number of cents, exact (1999 → 19.99); unreadable → 0. */
+export function fromCents(n: unknown): number {
+  return bigOr0(n).div(100).toNumber()
+}

@@ -116,3 +116,41 @@ it('another type shows nothing', async () => {
   expect(rate()).toBeNull()
   w.unmount()
 })
+
+describe('modal as a question', () => {
+  const ask = (w: { vm: unknown }, n: ModalPresetNumber) => (w.vm as ModalExpose).ask(n)
+
+  it.each([
+    ['modal', 5, () => button(dialog()!, '确定')!.click(), true],
+    ['modal', 5, () => button(dialog()!, '取消')!.click(), false],
+    ['modal', 1, () => window.dispatchEvent(new PopStateEvent('popstate')), false],
+    ['rate', 6, () => button(rate()!, '确认离开')!.click(), true],
+    ['rate', 6, () => button(rate()!, '继续编辑')!.click(), false],
+    ['rate', 6, () => document.querySelector<HTMLElement>('.van-overlay')!.click(), false],
+  ] as const)('kind %s preset %i answers %#', async (type, n, act, want) => {
+    const w = mount(modal, { props: { type }, attachTo: document.body })
+    const answer = ask(w, n)
+    await nextTick()
+    act()
+    await nextTick()
+    expect(await answer).toBe(want)
+    // The promise is the answer: a page's @confirm handler does not run a second time.
+    expect(w.emitted('confirm')).toBeUndefined()
+    w.unmount()
+  })
+
+  it('a second question answers the first "no", and leaving answers "no"', async () => {
+    const w = mount(modal, { attachTo: document.body })
+    const first = ask(w, 1)
+    const second = ask(w, 2)
+    await nextTick()
+    expect(await first).toBe(false)
+    expect(dialog()!.querySelector('.van-dialog__message')?.textContent).toBe('是否删除订单?')
+    button(dialog()!, '确定')!.click()
+    expect(await second).toBe(true)
+    const third = ask(w, 9)
+    await nextTick()
+    w.unmount()
+    expect(await third).toBe(false)
+  })
+})

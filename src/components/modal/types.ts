@@ -21,7 +21,7 @@ export interface ModalProps {
 }
 
 export interface ModalEmits {
-  /** The member confirmed; the dialog is already hidden. Cancelling emits nothing. */
+  /** The member confirmed an `open_modal` opening; the dialog is already hidden. Cancelling emits nothing. */
   confirm: []
 }
 
@@ -29,6 +29,12 @@ export interface ModalEmits {
 export interface ModalExpose {
   /** Shows preset n; a number without a preset (only reachable untyped) shows the previous preset again. */
   open_modal(n: ModalPresetNumber): void
+  /**
+   * Shows preset n and answers true on its confirm, false on cancel, close or the page leaving.
+   * An opening by `ask` answers through the promise only (no `confirm` event), so a page's
+   * `@confirm` handler never runs for it.
+   */
+  ask(n: ModalPresetNumber): Promise<boolean>
 }
 
 /** One of the two layouts, drawn by `ConfirmDialog.vue` or `RateDialog.vue`. */

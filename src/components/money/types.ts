@@ -1,0 +1,13 @@
+/** A back-end amount drawn as money: "¥12.30". */
+export interface MoneyProps {
+  /** The amount as the back end sent it (number or decimal text); unreadable draws as zero. */
+  value: unknown
+  /** Default "¥"; "" for none. */
+  sign?: string
+  /** Decimals, default 2 (half-up on the decimal text). */
+  places?: number
+  /** Text after the figure, e.g. "积分". */
+  unit?: string
+  /** Font size of the whole figure (a number is px). */
+  size?: number | string
+}
