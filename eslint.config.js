@@ -8,6 +8,25 @@ const NAV_MODE_BY_NAME = {
   message: 'Pass the navigation mode by name: Nav.push, Nav.replace or Nav.tab.',
 }
 
+const STORAGE_RULE = {
+  selector: "CallExpression[callee.object.name='storage'][callee.property.name=/^(get|set|remove|has|clearAll)$/]",
+  message: 'Read and write storage through getKey/setKey/removeKey of @/store/keys (the session through @/store/session).',
+}
+
+const NAVIGATION_RULE = {
+  selector: "CallExpression[callee.object.name='shell'][callee.property.name=/^(push|replace|openTab|resetTo)$/]",
+  message: 'Open pages with toPage, switchTab or relaunch of @/utils/common: they refuse a route the route table does not hold.',
+}
+
+const QUIET = 'End a request silently with quietly(task) of @/common/request: it ends a silent request failure and lets a fault of the code through.'
+const QUIET_RULES = [
+  { selector: 'CatchClause[body.body.length=0]', message: QUIET },
+  { selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='BlockStatement'][body.body.length=0]", message: QUIET },
+  { selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='Identifier'][body.name='undefined']", message: QUIET },
+  { selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='Literal'][body.value=null]", message: QUIET },
+  { selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.operator='void']", message: QUIET },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', '.lighthouse/**'] },
   js.configs.recommended,
@@ -52,23 +71,18 @@ export default tseslint.config(
   {
     // Pages and components reach the browser only through the platform layer, storage only through
     // the typed key table (src/store/keys.ts) and the session (src/store/session.ts), and other
-    // pages only through the typed navigation helpers (toPage, switchTab, relaunch).
+    // pages only through the typed navigation helpers (toPage, switchTab, relaunch). A request ends
+    // silently only through quietly(): an empty catch would hide a fault of the code as well.
     files: ['src/pages/**', 'src/components/**'],
     ignores: ['**/*.test.ts', '**/testing.ts'],
     rules: {
       'no-restricted-globals': ['error', 'window', 'localStorage', 'fetch', 'sessionStorage'],
-      'no-restricted-syntax': [
-        'error',
-        NAV_MODE_BY_NAME,
-        {
-          selector: "CallExpression[callee.object.name='storage'][callee.property.name=/^(get|set|remove|has|clearAll)$/]",
-          message: 'Read and write storage through getKey/setKey/removeKey of @/store/keys (the session through @/store/session).',
-        },
-        {
-          selector: "CallExpression[callee.object.name='shell'][callee.property.name=/^(push|replace|openTab|resetTo)$/]",
-          message: 'Open pages with toPage, switchTab or relaunch of @/utils/common: they refuse a route the route table does not hold.',
-        },
-      ],
+      'no-restricted-syntax': ['error', NAV_MODE_BY_NAME, STORAGE_RULE, ...QUIET_RULES, NAVIGATION_RULE],
     },
+  },
+  {
+    files: ['src/common/**', 'src/utils/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', NAV_MODE_BY_NAME, STORAGE_RULE] },
   },
 )

@@ -1,26 +1,13 @@
 import { test, expect, type Page, type Locator } from '@playwright/test'
-import { openApp, expectTop } from './support'
+import { openApp, expectTop, shot, signIn, type AppWindow } from './support'
 
 type StoreView = { address: Record<string, unknown>; addressList: Record<string, unknown>[]; activeNum: number }
-type W = Window & {
-  __shell: { resetTo: (u: string) => boolean; push: (u: string) => boolean; settled: () => Promise<void> }
-}
-
-// Screenshots go where the caller asks, so parallel runs of other suites cannot sweep them away.
-const SHOTS = process.env.E2E_SHOTS ?? 'test-results'
-async function shot(page: Page, name: string): Promise<void> {
-  // a settled screen: no toast or loading indicator, no transition under way
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
 const top = (page: Page): Locator => page.locator('section.mv-page:visible')
 
 async function nav(page: Page, op: 'resetTo' | 'push', url: string): Promise<void> {
   await page.evaluate(
     async ([o, u]) => {
-      const s = (window as unknown as W).__shell
+      const s = (window as AppWindow).__shell
       s[o as 'resetTo' | 'push'](u)
       await s.settled()
     },
@@ -190,7 +177,7 @@ test('a new member registers, signs out and in by password and by SMS code, and 
 
 test('the region picker refuses an incomplete region on the address form', async ({ page }) => {
   await openApp(page)
-  await page.evaluate(() => localStorage.setItem('token', JSON.stringify('fixture-token-13800138000')))
+  await signIn(page)
   await nav(page, 'push', '/pages/user/address_details')
   await top(page).locator('[name="daddress"]').click()
   const sheet = top(page).locator('.adres')

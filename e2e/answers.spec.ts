@@ -1,18 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop } from './support'
+import { openApp, expectTop, signIn, type AppWindow } from './support'
 
-type W = Window & {
-  __shell: { resetTo: (u: string) => boolean; push: (u: string) => boolean; settled: () => Promise<void> }
-  __mock: { override: (k: string, a: unknown, n?: number) => void }
-}
-
-const TOKEN = 'fixture-token-13800138000'
 const section = (page: Page, route: string) => page.locator(`section.mv-page[data-route="${route}"]`)
 
 /** Answers `key` with its list's rows wrapped in nulls and other non-records, from the next request on. */
 async function spoil(page: Page, rows: Record<string, unknown[]>): Promise<void> {
   await page.evaluate((all) => {
-    const w = window as unknown as W
+    const w = window as AppWindow
     for (const [key, list] of Object.entries(all)) w.__mock.override(key, { code: 0, msg: '', data: { rows: [null, ...list, 7, 'x', null] } })
   }, rows)
 }
@@ -20,7 +14,7 @@ async function spoil(page: Page, rows: Record<string, unknown[]>): Promise<void>
 async function go(page: Page, how: 'resetTo' | 'push', route: string): Promise<void> {
   await page.evaluate(
     async ([h, r]) => {
-      const w = window as unknown as W
+      const w = window as AppWindow
       w.__shell[h as 'resetTo' | 'push'](r)
       await w.__shell.settled()
     },
@@ -51,7 +45,7 @@ test('a list answer with null items still draws the home tab: banner, navigation
 })
 
 test('an address book answer with null items still lists the addresses', async ({ page }) => {
-  await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), TOKEN)
+  await signIn(page)
   await openApp(page, '#/pages/user/setting')
   await spoil(page, { addressList: [{ id: 9, realName: '王强', phone: '13900000000', isDefault: 1, province: '广东省', city: '深圳市', address: '科技园' }] })
   await go(page, 'push', '/pages/user/addressList')

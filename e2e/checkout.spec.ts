@@ -1,32 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop } from './support'
-
-type W = Window & {
-  __shell: { push: (u: string) => boolean; pages: () => { route: string; query: Record<string, string> }[]; settled: () => Promise<void> }
-  __mock: { received: (k: string) => { body: Record<string, unknown> }[] }
-}
-
-const TOKEN = 'fixture-token-13800138000'
+import { openApp, openOverHome, expectTop, received, signIn, type AppWindow } from './support'
 
 /** Signs the fixture member in and opens a page over the home tab once its start-up has settled. */
-async function openOverHome(page: Page, route: string): Promise<void> {
-  await page.addInitScript((token) => {
-    localStorage.setItem('token', JSON.stringify(token))
-  }, TOKEN)
-  await openApp(page)
-  await page.evaluate(async (r) => {
-    const w = window as unknown as W
-    await w.__shell.settled()
-    for (let i = 0; i < 40 && !w.__mock.received('checkVersion').length; i++) await new Promise((res) => setTimeout(res, 50))
-    await new Promise((res) => setTimeout(res, 200))
-    localStorage.setItem('appUpdate', 'false')
-    w.__shell.push(r)
-    await w.__shell.settled()
-  }, route)
+async function openSignedIn(page: Page, route: string): Promise<void> {
+  await signIn(page)
+  await openOverHome(page, route)
 }
 
 const visible = (page: Page) => page.locator('section.mv-page:visible')
-const received = (page: Page, key: string) => page.evaluate((k) => (window as unknown as W).__mock.received(k).map((r) => r.body), key)
 
 async function payByBalance(page: Page): Promise<void> {
   const pay = visible(page)
@@ -50,7 +31,7 @@ async function payByWallet(page: Page): Promise<void> {
 }
 
 test('the cart hands two lines to the order preview, which creates the order; the member pays it by balance', async ({ page }) => {
-  await openOverHome(page, '/pages/goods/addacart')
+  await openSignedIn(page, '/pages/goods/addacart')
   await expectTop(page, 'pages/goods/addacart')
   const cart = visible(page)
   await expect(cart.locator('.cart__line')).toHaveCount(3)
@@ -86,7 +67,7 @@ test('the cart hands two lines to the order preview, which creates the order; th
 
   await expectTop(page, 'pages/goods/pay_success')
   await expect(visible(page)).toContainText('支付成功')
-  const stack = await page.evaluate(() => (window as unknown as W).__shell.pages().map((p) => p.route))
+  const stack = await page.evaluate(() => (window as AppWindow).__shell.pages().map((p) => p.route))
   expect(stack).toEqual(['pages/index/index', 'pages/goods/addacart', 'pages/goods/pay_success'])
   // back in the cart the ordered lines are gone
   await page.goBack()
@@ -96,20 +77,20 @@ test('the cart hands two lines to the order preview, which creates the order; th
 })
 
 test('a goods page\'s line goes through the order preview to the fixture cashier and back, paid by e-wallet', async ({ page }) => {
-  await openOverHome(page, '/pages/goods/orderPreview?goodsId=113&quantity=2&skuId=0&specialId=&goods_type=&shopId=1')
+  await openSignedIn(page, '/pages/goods/orderPreview?goodsId=113&quantity=2&skuId=0&specialId=&goods_type=&shopId=1')
   const preview = visible(page)
   await expect(preview.locator('.op__sum')).toHaveText(/¥47.8\s*共计2件/)
   await preview.getByRole('button', { name: '立即下单' }).click()
   await expectTop(page, 'pages/goods/goods_pay')
   await expect(visible(page).locator('.goods-pay__amount')).toHaveText('¥47.80')
   await payByWallet(page)
-  const top = await page.evaluate(() => (window as unknown as W).__shell.pages().at(-1))
+  const top = await page.evaluate(() => (window as AppWindow).__shell.pages().at(-1))
   expect(await received(page, 'getCallbackOrderNo')).toEqual([{ orderNo: top?.query.orderNo }])
   expect(top?.query.orderNo).toMatch(/^MV/)
 })
 
 test('an exchange order is confirmed in the currency sheet and completed at once', async ({ page }) => {
-  await openOverHome(page, '/pages/goods/orderPreview?goodsId=805&quantity=1&skuId=&specialId=&goods_type=4&source=1')
+  await openSignedIn(page, '/pages/goods/orderPreview?goodsId=805&quantity=1&skuId=&specialId=&goods_type=4&source=1')
   const preview = visible(page)
   await expect(preview.locator('.op__sum')).toHaveText(/90.00贡献值\s*共计1件/)
   await preview.getByRole('button', { name: '立即下单' }).click()
@@ -119,7 +100,7 @@ test('an exchange order is confirmed in the currency sheet and completed at once
   await page.screenshot({ path: 'test-results/checkout-exchange-sheet.png' })
   await sheet.getByRole('button', { name: '确认兑换' }).click()
   await expectTop(page, 'pages/goods/pay_success')
-  const top = await page.evaluate(() => (window as unknown as W).__shell.pages().at(-1))
+  const top = await page.evaluate(() => (window as AppWindow).__shell.pages().at(-1))
   expect(top?.query.type).toBe('4')
   await visible(page).getByRole('button', { name: '订单列表' }).click()
   await expectTop(page, 'pages/order/exchange_order')
@@ -127,10 +108,7 @@ test('an exchange order is confirmed in the currency sheet and completed at once
 
 /** The home tab as a signed-in member opens it, the dividend pop-up already seen today. */
 async function openHome(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('fhshowTime', JSON.stringify(`"value"|${Math.floor(Date.now() / 1000) + 86400}`))
-  }, TOKEN)
+  await signIn(page, undefined, { storage: { fhshowTime: `"value"|${Math.floor(Date.now() / 1000) + 86400}` } })
   await openApp(page)
   await expectTop(page, 'pages/index/index')
 }
@@ -177,7 +155,7 @@ test('from the home tab a member puts goods in the cart, orders them from the ca
   await payByBalance(page)
   await expectTop(page, 'pages/goods/pay_success')
   await expect(visible(page)).toContainText('支付成功')
-  const stack = await page.evaluate(() => (window as unknown as W).__shell.pages().map((p) => p.route))
+  const stack = await page.evaluate(() => (window as AppWindow).__shell.pages().map((p) => p.route))
   expect(stack).toEqual(['pages/index/index', 'pages/goods/goods', 'pages/goods/addacart', 'pages/goods/pay_success'])
 })
 

@@ -1,42 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop } from './support'
-
-/** Signed in as the fixture member, standing in Shenzhen's Nanshan district. */
-async function member(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    localStorage.setItem('token', JSON.stringify('fixture-token-13800138000'))
-    localStorage.setItem('lat', JSON.stringify(22.5401))
-    localStorage.setItem('lng', JSON.stringify(113.9344))
-    sessionStorage.setItem('seeded', '1')
-  })
-}
+import { openApp, expectTop, picturesLoaded, shellGo, shot, signIn, type AppWindow } from './support'
 
 /** Pushes a page over the one shown, as a link of the app does. */
-async function push(page: Page, url: string): Promise<void> {
-  await page.evaluate(async (u) => {
-    const s = (window as unknown as { __shell: { push: (u: string) => void; settled: () => Promise<void> } }).__shell
-    s.push(u)
-    await s.settled()
-  }, url)
-}
+const push = (page: Page, url: string) => shellGo(page, 'push', url)
 
 const top = (page: Page) => page.locator('section.mv-page:visible')
 
-async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await expect
-    .poll(() => top(page).locator(selector).evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
-    .toBe(true)
-}
-
-/** A screenshot once the loading indicator has faded. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.screenshot({ path: `test-results/${name}.png` })
-}
-
 test.beforeEach(async ({ page }) => {
-  await member(page)
+  // signed in, standing in Shenzhen's Nanshan district
+  await signIn(page, undefined, { storage: { lat: 22.5401, lng: 113.9344 } })
   await openApp(page)
   await expectTop(page, 'pages/index/index')
 })
@@ -103,7 +75,7 @@ test('favourites: distance from where the member is, choose two shops and delete
 
 test('business school: search, a paid lesson stays shut, free lessons play their video and audio', async ({ page }) => {
   await push(page, '/pages/new_list/index')
-  await page.evaluate(() => (window as unknown as { __shell: { openTab: (r: string) => void } }).__shell.openTab('/pages/business/index'))
+  await page.evaluate(() => (window as AppWindow).__shell.openTab('/pages/business/index'))
   await expectTop(page, 'pages/business/index')
   const rows = top(page).locator('.bs__row')
   await expect(rows).toHaveCount(10)

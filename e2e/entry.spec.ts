@@ -1,11 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop } from './support'
-
-type W = Window & { __shell: { push: (u: string) => boolean; back: (n?: number) => boolean; settled: () => Promise<void> } }
+import { openApp, expectTop, type AppWindow } from './support'
 
 async function nav(page: Page, fn: string): Promise<void> {
   await page.evaluate(async (f) => {
-    const w = window as unknown as W
+    const w = window as AppWindow
     new Function('shell', f)(w.__shell)
     await w.__shell.settled()
   }, fn)
@@ -17,7 +15,7 @@ test('the entry page opened from an address with a query gets it, also after a r
   await expect(home.locator('.mv-home__layouts')).toContainText('Morva商城')
   await expect(home.locator('.mv-home__nav')).toHaveCount(0)
   await page.reload()
-  await page.waitForFunction(() => Boolean((window as unknown as { __mock?: unknown }).__mock))
+  await page.waitForFunction(() => Boolean(window.__mock))
   await expect(home.locator('.mv-home__layouts')).toContainText('Morva商城')
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/index/index?nav_num=2')
 })

@@ -1,11 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { openApp, expectTop } from './support'
-
-type W = Window & {
-  __shell: { push: (u: string) => boolean; settled: () => Promise<void> }
-  __request: (k: string, m?: string, d?: object) => Promise<unknown>
-  __mock: { override: (k: string, a: unknown, n?: number) => void }
-}
+import { openApp, expectTop, type AppWindow } from './support'
 
 test('the home tab loads no icon font; a page with kit icons draws them from the font file', async ({ page }) => {
   const fonts: string[] = []
@@ -14,14 +8,14 @@ test('the home tab loads no icon font; a page with kit icons draws them from the
   })
   // Held back: the idle warm-up would fetch the font anyway.
   await page.addInitScript(() => {
-    ;(window as unknown as { requestIdleCallback: unknown }).requestIdleCallback = () => 0
+    window.requestIdleCallback = () => 0
   })
   await openApp(page)
   await expectTop(page, 'pages/index/index')
   await expect(page.locator('.mv-home__search')).toBeVisible()
   expect(fonts).toEqual([])
 
-  await page.evaluate(() => (window as unknown as W).__shell.push('/pages/login/login'))
+  await page.evaluate(() => (window as AppWindow).__shell.push('/pages/login/login'))
   await expectTop(page, 'pages/login/login')
   const icon = page.locator('section.mv-page:visible .van-icon-phone-o')
   await expect(icon).toBeVisible()
@@ -35,7 +29,7 @@ test('the home tab loads no icon font; a page with kit icons draws them from the
   })
   expect(box).toEqual([20, 20])
   // The title bar's back arrow needs no font.
-  await page.evaluate(() => (window as unknown as W).__shell.push('/pages/login/agreement'))
+  await page.evaluate(() => (window as AppWindow).__shell.push('/pages/login/agreement'))
   await expectTop(page, 'pages/login/agreement')
   await expect(page.locator('section.mv-page:visible .mv-titlebar__back svg')).toBeVisible()
 })
@@ -43,7 +37,7 @@ test('the home tab loads no icon font; a page with kit icons draws them from the
 test('the first toast, loaded when asked, is drawn on its dark plate', async ({ page }) => {
   await openApp(page)
   await page.evaluate(() => {
-    const w = window as unknown as W
+    const w = window as AppWindow
     w.__mock.override('userInfo', { code: 1, msg: '稍后再试' }, 1)
     void w.__request('userInfo', 'post', {}).catch(() => undefined)
   })

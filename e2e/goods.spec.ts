@@ -1,35 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop, calls } from './support'
-
-type W = Window & {
-  __shell: { push: (u: string) => boolean; pages: () => { route: string; query: Record<string, string> }[]; settled: () => Promise<void> }
-  __mock: { received: (k: string) => { body: Record<string, unknown> }[] }
-  __pwned?: number
-}
-
-const TOKEN = 'fixture-token-13800138000'
+import { openOverHome, expectTop, received, calls, signIn, type AppWindow } from './support'
 
 /** Signs the fixture member in and opens a goods page once the home tab has settled review mode (off). */
 async function openGoods(page: Page, query: string): Promise<void> {
-  await page.addInitScript((token) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('userInfo', JSON.stringify({ isPayPwd: 1, isActiveSd: 1, realName: '张晓明', userInfo: { userId: 1001, phone: '13800138000', levelName: '黄金会员' } }))
-  }, TOKEN)
-  await openApp(page)
-  await page.evaluate(async (q) => {
-    const w = window as unknown as W
-    await w.__shell.settled()
-    for (let i = 0; i < 40 && !w.__mock.received('checkVersion').length; i++) await new Promise((r) => setTimeout(r, 50))
-    await new Promise((r) => setTimeout(r, 200))
-    localStorage.setItem('appUpdate', 'false')
-    w.__shell.push(`/pages/goods/goods?${q}`)
-    await w.__shell.settled()
-  }, query)
+  await signIn(page, { isPayPwd: 1, isActiveSd: 1, realName: '张晓明', userInfo: { userId: 1001, phone: '13800138000', levelName: '黄金会员' } })
+  await openOverHome(page, `/pages/goods/goods?${query}`)
   await expectTop(page, 'pages/goods/goods')
 }
 
 const view = (page: Page) => page.locator('section.mv-page:visible')
-const received = (page: Page, key: string) => page.evaluate((k) => (window as unknown as W).__mock.received(k).map((r) => r.body), key)
 const toasts = async (page: Page) => (await calls(page, 'ui.toast')).map((c) => c.args[0])
 
 test('a member chooses a SKU and quantity, claims a coupon, collects, saves the poster, adds to the cart and buys', async ({ page }) => {
@@ -44,7 +23,7 @@ test('a member chooses a SKU and quantity, claims a coupon, collects, saves the 
   // back-end HTML is drawn without what would run
   await expect(g.locator('.goods__content')).toContainText('坏果包赔')
   expect(await g.locator('.goods__content script, .goods__content [onclick], .goods__content [onerror]').count()).toBe(0)
-  expect(await page.evaluate(() => (window as unknown as W).__pwned)).toBeUndefined()
+  expect(await page.evaluate(() => (window as AppWindow & { __pwned?: number }).__pwned)).toBeUndefined()
   await page.waitForLoadState('networkidle')
   await page.screenshot({ path: 'test-results/goods-page.png' })
 
@@ -111,7 +90,7 @@ test('a member chooses a SKU and quantity, claims a coupon, collects, saves the 
   await g.locator('.gd-bar__btn', { hasText: '立即购买' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
   await expectTop(page, 'pages/goods/orderPreview')
-  const stack = await page.evaluate(() => (window as unknown as W).__shell.pages())
+  const stack = await page.evaluate(() => (window as AppWindow).__shell.pages())
   expect(stack.at(-1)).toEqual({
     route: 'pages/goods/orderPreview',
     query: { goodsId: '101', quantity: '2', skuId: '10102', specialId: '', goods_type: '', shopId: '105' },

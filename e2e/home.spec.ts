@@ -1,15 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop } from './support'
+import { openApp, expectTop, picturesLoaded, signIn, type AppWindow } from './support'
 
 const page$ = (page: Page, route: string) => page.locator(`section.mv-page[data-route="${route}"]`)
 const home = (page: Page) => page$(page, 'pages/index/index')
-
-/** Every picture in view has loaded and has a size. */
-async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await expect
-    .poll(() => page.locator(selector).evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
-    .toBe(true)
-}
 
 test('local-life layout: banners, navigation, notice, advertisement, recommendations and supply-chain goods', async ({ page }) => {
   await openApp(page)
@@ -79,7 +72,7 @@ test('search: keyword, sorts, paging and history', async ({ page }) => {
   await expectTop(page, 'pages/shop/search')
   await expect(s.locator('.mv-search__chip')).toHaveText(['苹果'])
   // An empty keyword finds every supply-chain goods; search the ordinary mall instead.
-  await page.evaluate(() => (window as unknown as { __shell: { push: (u: string) => boolean } }).__shell.push('/pages/shop/shop_newlist?keyword=&type=2'))
+  await page.evaluate(() => (window as AppWindow).__shell.push('/pages/shop/shop_newlist?keyword=&type=2'))
   await expectTop(page, 'pages/shop/shop_newlist')
   const all = page.locator('section.mv-page:visible')
   await expect(all.locator('.mv-goods1__row')).toHaveCount(10)
@@ -96,7 +89,7 @@ test('search: keyword, sorts, paging and history', async ({ page }) => {
   await expect(all.locator('.mv-goods1__row')).toHaveCount(20)
   await all.locator('.mv-page__scroll').evaluate((el) => (el.scrollTop = 0))
   await page.waitForTimeout(300)
-  await picturesLoaded(page, 'section.mv-page:visible .mv-goods1__row:nth-child(-n+4) img')
+  await picturesLoaded(page, '.mv-goods1__row:nth-child(-n+4) img')
   await page.screenshot({ path: 'test-results/search-results.png' })
 })
 
@@ -116,12 +109,7 @@ test('search page with history', async ({ page }) => {
 })
 
 test('a signed-in member gets the dividend pop-up once a day', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', JSON.stringify('fixture-token-13800138000'))
-      sessionStorage.setItem('seeded', '1')
-    }
-  })
+  await signIn(page)
   await openApp(page)
   const box = page.locator('.mv-bonus__box')
   await expect(box).toBeVisible()

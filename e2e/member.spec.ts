@@ -1,23 +1,14 @@
 import { test, expect, type Page, type Locator } from '@playwright/test'
-import { openApp, expectTop, shellGo as go, stackRoutes } from './support'
+import { openApp, expectTop, shellGo as go, shot, signIn, stackRoutes } from './support'
 
-const SHOTS = process.env.E2E_SHOTS ?? 'test-results'
 const NEWCOMER_TOKEN = 'fixture-token-13900139000'
 // A 1×1 PNG: the picture the member chooses for the avatar.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const top = (page: Page): Locator => page.locator('section.mv-page:visible')
 
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
 async function signedIn(page: Page, token: string, preset: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((t) => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', JSON.stringify(t))
-  }, token)
+  await signIn(page, undefined, { token })
   await openApp(page, '', preset)
   await expectTop(page, 'pages/index/index')
 }

@@ -1,38 +1,15 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop } from './support'
-
-type W = Window & {
-  __shell: { push: (u: string) => boolean; pages: () => { route: string; query: Record<string, string> }[]; settled: () => Promise<void> }
-  __mock: { received: (k: string) => { body: Record<string, unknown> }[] }
-}
-
-const TOKEN = 'fixture-token-13800138000'
+import { openOverHome, expectTop, received, signIn, type AppWindow } from './support'
 
 /** Signs the fixture member in, sets review mode as asked, and opens the pay page of an order. */
 async function openPayPage(page: Page, query: string, review = false): Promise<void> {
-  await page.addInitScript((token) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('userInfo', JSON.stringify({ isPayPwd: 1, isActiveSd: 1, realName: '张晓明', userInfo: { userId: 1001, phone: '13800138000' } }))
-  }, TOKEN)
-  await openApp(page)
-  await page.evaluate(
-    async ({ q, review }) => {
-      const w = window as unknown as W
-      await w.__shell.settled()
-      // The home tab's version check decides review mode; once it has answered, the test decides it.
-      for (let i = 0; i < 40 && !w.__mock.received('checkVersion').length; i++) await new Promise((r) => setTimeout(r, 50))
-      await new Promise((r) => setTimeout(r, 200))
-      localStorage.setItem('appUpdate', JSON.stringify(review))
-      w.__shell.push(`/pages/goods/goods_pay?${q}`)
-      await w.__shell.settled()
-    },
-    { q: query, review },
-  )
+  await signIn(page, { isPayPwd: 1, isActiveSd: 1, realName: '张晓明', userInfo: { userId: 1001, phone: '13800138000' } })
+  // The home tab's version check decides review mode; once it has answered, the test decides it.
+  await openOverHome(page, `/pages/goods/goods_pay?${query}`, review)
   await expectTop(page, 'pages/goods/goods_pay')
 }
 
 const visiblePage = (page: Page) => page.locator('section.mv-page:visible')
-const received = (page: Page, key: string) => page.evaluate((k) => (window as unknown as W).__mock.received(k).map((r) => r.body), key)
 
 test('an e-wallet payment goes out to the fixture cashier, comes back by its return type and is checked once', async ({ page }) => {
   await openPayPage(page, 'orderNo=XX202612260005&type=offline')
@@ -62,7 +39,7 @@ test('an e-wallet payment goes out to the fixture cashier, comes back by its ret
   await expectTop(page, 'pages/goods/pay_success')
   await expect(visiblePage(page)).toContainText('支付成功')
   expect(await received(page, 'getCallbackOrderNo')).toEqual([{ orderNo: 'XX202612260005' }])
-  const stack = await page.evaluate(() => (window as unknown as W).__shell.pages())
+  const stack = await page.evaluate(() => (window as AppWindow).__shell.pages())
   expect(stack.at(-1)).toEqual({ route: 'pages/goods/pay_success', query: { orderNo: 'XX202612260005', status: '1', type: '2' } })
   expect(await page.locator('iframe').count()).toBe(0)
   await page.screenshot({ path: 'test-results/pay-result.png' })

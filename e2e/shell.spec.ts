@@ -1,32 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop, calls } from './support'
+import { openApp, expectTop, calls, signIn, type AppWindow } from './support'
 
-type W = Window & {
-  __shell: {
-    push: (u: string) => boolean
-    replace: (u: string) => boolean
-    back: (n?: number) => boolean
-    openTab: (u: string) => boolean
-    resetTo: (u: string) => boolean
-    pages: () => { route: string; query: Record<string, string> }[]
-    settled: () => Promise<void>
-  }
-  __request: (k: string, m?: string, d?: object) => Promise<unknown>
-  __routes: { path: string; tab?: boolean; title: string }[]
-  __mock: { override: (k: string, a: unknown, n?: number) => void }
-  __platform: { control: { clearCalls: () => void; emit: (e: string) => void } }
-}
 
-/** Signed in from the first load on: a page that needs a session, opened signed out, ends it and relaunches to login 200 ms later. */
-const signedIn = (page: Page) => page.addInitScript(() => localStorage.setItem('token', JSON.stringify('fixture-token-13800138000')))
-
-const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__shell.pages())
+const stack = (page: Page) => page.evaluate(() => (window as AppWindow).__shell.pages())
 const hookLog = async (page: Page) =>
   (await calls(page, '')).filter((c) => c.op.startsWith('page.')).map((c) => `${(c.args[0] as string).split('/').pop()} ${c.op.slice(5)}`)
 
 async function nav(page: Page, fn: string): Promise<void> {
   await page.evaluate(async (f) => {
-    const w = window as unknown as W
+    const w = window as AppWindow
     w.__platform.control.clearCalls()
     new Function('shell', f)(w.__shell)
     await w.__shell.settled()
@@ -44,7 +26,7 @@ test('push, replace, back by 2, tab switch and relaunch fire their hooks in orde
   await openApp(page)
   await expectTop(page, 'pages/index/index')
   // the member pages visited need a session
-  await page.evaluate(() => localStorage.setItem('token', JSON.stringify('fixture-token-13800138000')))
+  await signIn(page)
   await nav(page, "shell.push('/pages/user/setting')")
   expect(await hookLog(page)).toEqual(['setting load', 'setting show', 'index hide'])
   await nav(page, "shell.push('/pages/user/team')")
@@ -72,7 +54,7 @@ test('a launch link pushes the gift-pack page over the home page, once', async (
   // the address bar no longer carries the link, and going away and back opens nothing more
   expect(new URL(page.url()).search).toBe('')
   await page.evaluate(() => {
-    const c = (window as unknown as W).__platform.control
+    const c = (window as AppWindow).__platform.control
     c.emit('app.hide')
     c.emit('app.show')
   })
@@ -84,7 +66,7 @@ test('a session code from another page leaves exactly the login page about 200 m
   await openApp(page)
   await nav(page, "shell.push('/pages/user/setting')")
   await page.evaluate(() => {
-    const w = window as unknown as W
+    const w = window as AppWindow
     w.__mock.override('userInfo', { code: 10020, msg: '登录已失效，请重新登录' }, 1)
     void w.__request('userInfo', 'post', {})
   })
@@ -96,12 +78,13 @@ test('a session code from another page leaves exactly the login page about 200 m
 })
 
 test('the address mirrors the top page; reload reopens it and the browser back button pops one page', async ({ page }) => {
-  await signedIn(page)
+  // signed in from the first load on: a page that needs a session, opened signed out, ends it and relaunches to login
+  await signIn(page)
   await openApp(page)
   await nav(page, "shell.push('/pages/user/team?q=' + encodeURIComponent('a&b=c'))")
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/user/team?q=a&b=c')
   await page.reload()
-  await page.waitForFunction(() => Boolean((window as unknown as W).__mock))
+  await page.waitForFunction(() => Boolean((window as AppWindow).__mock))
   await expectTop(page, 'pages/user/team')
   expect(await stack(page)).toEqual([
     { route: 'pages/index/index', query: {} },
@@ -114,9 +97,9 @@ test('the address mirrors the top page; reload reopens it and the browser back b
 
 test('every route of the route table opens', async ({ page }) => {
   // signed in, so pages that need a session stay where they are
-  await signedIn(page)
+  await signIn(page)
   await openApp(page)
-  const routes = await page.evaluate(() => (window as unknown as W).__routes.map((r) => r.path))
+  const routes = await page.evaluate(() => (window as AppWindow).__routes.map((r) => r.path))
   // a route listed twice would quietly take the later entry's settings
   expect(new Set(routes).size).toBe(routes.length)
   expect(routes).toContain('pages/index/index')
@@ -124,7 +107,7 @@ test('every route of the route table opens', async ({ page }) => {
   page.on('pageerror', (e) => errors.push(e.message))
   for (const r of routes) {
     await page.evaluate(async (route) => {
-      const s = (window as unknown as W).__shell
+      const s = (window as AppWindow).__shell
       s.resetTo(`/${route}`)
       await s.settled()
     }, r)
@@ -134,7 +117,7 @@ test('every route of the route table opens', async ({ page }) => {
 })
 
 test('a page below keeps its scroll offset while another page covers it', async ({ page }) => {
-  await signedIn(page)
+  await signIn(page)
   await openApp(page)
   await nav(page, "shell.push('/pages/user/setting')")
   await page.evaluate(() => {

@@ -1,53 +1,33 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop } from './support'
+import { openApp, expectTop, picturesLoaded, received, signIn, type AppWindow } from './support'
 
-type W = Window & {
-  __shell: { pages: () => { route: string; query: Record<string, string> }[] }
-  __mock: { received: (k: string) => { body: Record<string, unknown> }[] }
-}
-
-const TOKEN = 'fixture-token-13800138000'
 const page$ = (page: Page, route: string) => page.locator(`section.mv-page[data-route="${route}"]`)
-const topQuery = (page: Page) => page.evaluate(() => (window as unknown as W).__shell.pages().at(-1))
-const received = (page: Page, key: string) => page.evaluate((k) => (window as unknown as W).__mock.received(k).map((r) => r.body), key)
+const topQuery = (page: Page) => page.evaluate(() => (window as AppWindow).__shell.pages().at(-1))
 
 /**
  * Signs the fixture member in with a contribution-value balance of `gxz`, the dividend pop-up already
  * seen today: it arrives with its own request and, when it comes first, covers the home tiles.
  */
-async function signIn(page: Page, gxz: string): Promise<void> {
-  await page.addInitScript(
-    ({ token, gxz }) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('fhshowTime', JSON.stringify(`"value"|${Math.floor(Date.now() / 1000) + 86400}`))
-      localStorage.setItem(
-        'userInfo',
-        JSON.stringify({ isPayPwd: 1, isActiveSd: 1, realName: '张晓明', finance: { amount: '1288.60', ferrowScore: '356.00', digitalMoney: '88.00', gxz }, userInfo: { userId: 1001, phone: '13800138000' } }),
-      )
-    },
-    { token: TOKEN, gxz },
+async function signInWith(page: Page, gxz: string): Promise<void> {
+  await signIn(
+    page,
+    { isPayPwd: 1, isActiveSd: 1, realName: '张晓明', finance: { amount: '1288.60', ferrowScore: '356.00', digitalMoney: '88.00', gxz }, userInfo: { userId: 1001, phone: '13800138000' } },
+    { storage: { fhshowTime: `"value"|${Math.floor(Date.now() / 1000) + 86400}` } },
   )
 }
 
 /** The loading indicator has gone, so a screenshot shows the page itself. */
 const idle = (page: Page) => expect(page.locator('.van-toast--loading')).toBeHidden()
 
-/** Every picture matched has loaded and has a size. */
-async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await expect
-    .poll(() => page.locator(selector).evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
-    .toBe(true)
-}
-
 test('supply-chain goods: from the home tile through a category to the goods, a SKU and the order preview', async ({ page }) => {
-  await signIn(page, '120.00')
+  await signInWith(page, '120.00')
   await openApp(page)
   await page$(page, 'pages/index/index').locator('.mv-home__tile', { hasText: 'Morva优选' }).click()
   await expectTop(page, 'pages/goods/gyl_list')
   const list = page$(page, 'pages/goods/gyl_list')
   await expect(list.locator('[role="tab"]')).toHaveText(['全部', '时令水果', '米面粮油', '蛋奶滋补', '名优茶叶', '生鲜水产'])
   await expect(list.locator('.mv-goods2__card')).toHaveCount(10)
-  await picturesLoaded(page, 'section[data-route="pages/goods/gyl_list"] .mv-goods2__card:nth-child(-n+2) img')
+  await picturesLoaded(page, '.mv-goods2__card:nth-child(-n+2) img')
   await idle(page)
   await page.screenshot({ path: 'test-results/gyl-list.png' })
 
@@ -58,7 +38,7 @@ test('supply-chain goods: from the home tile through a category to the goods, a 
   const goods = page$(page, 'pages/goods/gyl_goods')
   await expect(goods.locator('.gd-box__row').first()).toContainText('已选:5斤装|75mm+|简装|1件')
   await expect(goods.locator('.gd-box__ship')).toHaveText('免运费｜预计48小时内发货')
-  await picturesLoaded(page, 'section[data-route="pages/goods/gyl_goods"] .gd-gallery .van-swipe-item:first-child img')
+  await picturesLoaded(page, '.gd-gallery .van-swipe-item:first-child img')
   await idle(page)
   await page.screenshot({ path: 'test-results/gyl-goods.png' })
 
@@ -87,14 +67,14 @@ test('supply-chain goods: from the home tile through a category to the goods, a 
 })
 
 test('exchange goods: the list with its rules and ticker, a shortfall, then an exchange the balance covers', async ({ page }) => {
-  await signIn(page, '120.00')
+  await signInWith(page, '120.00')
   await openApp(page)
   await page$(page, 'pages/index/index').locator('.mv-home__tile', { hasText: '限时兑换' }).click()
   await expectTop(page, 'pages/goods/exchange_list')
   const list = page$(page, 'pages/goods/exchange_list')
   await expect(list.locator('.mv-goods1__row')).toHaveCount(10)
   await expect(list.locator('.ex-list__line').first()).toContainText('兑换了')
-  await picturesLoaded(page, 'section[data-route="pages/goods/exchange_list"] .ex-list__banner, section[data-route="pages/goods/exchange_list"] .mv-goods1__row:nth-child(-n+3) img')
+  await picturesLoaded(page, '.ex-list__banner, .mv-goods1__row:nth-child(-n+3) img')
   await idle(page)
   await page.screenshot({ path: 'test-results/exchange-list.png' })
 
@@ -110,7 +90,7 @@ test('exchange goods: the list with its rules and ticker, a shortfall, then an e
   let goods = page$(page, 'pages/goods/exchange_goods')
   await expect(goods.locator('.ex-goods__payshort')).toHaveText('贡献值不足')
   await expect(goods.locator('.ex-goods__content')).toContainText('商品介绍')
-  await picturesLoaded(page, 'section[data-route="pages/goods/exchange_goods"] .gd-gallery .van-swipe-item:first-child img')
+  await picturesLoaded(page, '.gd-gallery .van-swipe-item:first-child img')
   await idle(page)
   await page.screenshot({ path: 'test-results/exchange-goods-short.png' })
   await goods.getByRole('button', { name: '立即兑换' }).click()
@@ -126,7 +106,7 @@ test('exchange goods: the list with its rules and ticker, a shortfall, then an e
   await expect(goods.locator('.gd-price__title')).toHaveText('有机红枣 新疆若羌 1kg')
   await expect(goods.locator('.ex-goods__payshort')).toHaveCount(0)
   await expect(goods.locator('.gd-pictures')).toHaveCount(2)
-  await picturesLoaded(page, 'section[data-route="pages/goods/exchange_goods"] .gd-gallery .van-swipe-item:first-child img')
+  await picturesLoaded(page, '.gd-gallery .van-swipe-item:first-child img')
   await idle(page)
   await page.screenshot({ path: 'test-results/exchange-goods.png' })
   await goods.getByRole('button', { name: '立即兑换' }).click()

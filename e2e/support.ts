@@ -1,18 +1,76 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/**
+ * The window of the fixture build as browser tests reach it inside `page.evaluate`: the handles the
+ * app exposes (`src/modules/fixture.ts`) are all there once `openApp` has answered.
+ */
+export type AppWindow = Window & Required<Pick<Window, '__platform' | '__mock' | '__shell' | '__request' | '__routes'>>
+
+/** The fixture member's session key (phone 13800138000). */
+export const FIXTURE_TOKEN = 'fixture-token-13800138000'
+
+export interface SignInOptions {
+  /** another fixture member's session key */
+  token?: string
+  /** more storage written with the session (a position, an expiring mark), by key */
+  storage?: Record<string, unknown>
+}
+
+/**
+ * Signs a fixture member in: the session key, the member record when given, and `storage`, written
+ * before the app's first load and once per tab, so a reload keeps what the app stored since (a new
+ * token, a sign-out). Called on an open app, it writes at once (the next page the app opens sees it).
+ */
+export async function signIn(page: Page, member?: Record<string, unknown>, opts: SignInOptions = {}): Promise<void> {
+  const seed: Record<string, unknown> = { token: opts.token ?? FIXTURE_TOKEN, ...(member ? { userInfo: member } : {}), ...opts.storage }
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('mv-e2e-seeded')) return
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+    sessionStorage.setItem('mv-e2e-seeded', '1')
+  }, seed)
+  if (page.url() === 'about:blank') return
+  await page.evaluate((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+    sessionStorage.setItem('mv-e2e-seeded', '1')
+  }, seed)
+}
+
+/** The body of each request of `key` the fixture back end received, in order. */
+export async function received(page: Page, key: string): Promise<Record<string, unknown>[]> {
+  return page.evaluate((k) => (window as AppWindow).__mock.received(k).map((r) => r.body), key)
+}
+
+// Screenshots go where the caller asks (E2E_SHOTS), so parallel runs of other suites cannot sweep them away.
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results'
+
+/** A screenshot of a settled screen (no toast or loading indicator, no transition under way) to `<E2E_SHOTS>/<name>.png`. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await page.waitForTimeout(350)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** Every picture matched (by default those of the page on top) has loaded and has a size. */
+export async function picturesLoaded(page: Page, selector = 'img', within: Locator = page.locator('section.mv-page:visible')): Promise<void> {
+  await expect
+    .poll(() => within.locator(selector).evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true)
+}
+
 
 /** Opens the app (optionally by a launch link or an address hash) with a platform preset. */
 export async function openApp(page: Page, path = '', preset: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((p) => {
-    ;(window as unknown as { __platformPreset: unknown }).__platformPreset = p
+    window.__platformPreset = p
   }, preset)
   await page.goto(path || './')
-  await page.waitForFunction(() => Boolean((window as unknown as { __mock?: unknown }).__mock))
+  await page.waitForFunction(() => Boolean(window.__mock))
 }
 
 /** The routes on the page stack, bottom first. */
 export async function stackRoutes(page: Page): Promise<string[]> {
   return page.locator('section.mv-page').evaluateAll(() => {
-    const w = window as unknown as { __shell?: { pages: () => { route: string }[] } }
+    const w = window as AppWindow
     return (w.__shell?.pages() ?? []).map((p) => p.route)
   })
 }
@@ -26,19 +84,37 @@ export async function expectTop(page: Page, route: string): Promise<void> {
 }
 
 export async function calls(page: Page, op: string): Promise<{ op: string; args: unknown[] }[]> {
-  return page.evaluate((o) => (window as unknown as { __platform: { control: { calls: (o: string) => unknown } } }).__platform.control.calls(o), op) as Promise<
-    { op: string; args: unknown[] }[]
-  >
+  return page.evaluate((o) => (window as AppWindow).__platform.control.calls(o), op)
 }
 
 /** Drives the shell as a page would (push, open a tab, relaunch) and waits until it has settled. */
 export async function shellGo(page: Page, op: 'push' | 'openTab' | 'resetTo', url: string): Promise<void> {
   await page.evaluate(
     async ([o, u]) => {
-      const s = (window as unknown as { __shell: Record<string, (u: string) => boolean> & { settled: () => Promise<void> } }).__shell
-      s[o](u)
+      const s = (window as AppWindow).__shell
+      s[o as 'push' | 'openTab' | 'resetTo'](u)
       await s.settled()
     },
     [op, url],
+  )
+}
+
+/**
+ * Opens `address` over the home tab once the home tab's start-up version check has answered and
+ * review mode is then set as the test asks (off by default), so the page opened sees that mode.
+ */
+export async function openOverHome(page: Page, address: string, review = false): Promise<void> {
+  await openApp(page)
+  await page.evaluate(
+    async ({ a, review }) => {
+      const w = window as AppWindow
+      await w.__shell.settled()
+      for (let i = 0; i < 40 && !w.__mock.received('checkVersion').length; i++) await new Promise((r) => setTimeout(r, 50))
+      await new Promise((r) => setTimeout(r, 200))
+      localStorage.setItem('appUpdate', JSON.stringify(review))
+      w.__shell.push(a)
+      await w.__shell.settled()
+    },
+    { a: address, review },
   )
 }

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { openApp, expectTop, calls } from './support'
+import { openApp, expectTop, calls, signIn, type AppWindow } from './support'
 
 const MENU = [
   { key: 'index', text: '首页', pagePath: '/pages/index/index', iconPath: '/static/tabar/index.png', selectedIconPath: '/static/tabar/index_xz.png' },
@@ -25,11 +25,6 @@ async function tabKeys(page: Page): Promise<string[]> {
 }
 
 /** The home tab may still be storing its own review mode and menu from its start-up answers. */
-/** Signs in without reloading: the member home, a built tab page, needs a session. */
-async function signIn(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('token', JSON.stringify('fixture-token-13800138000')))
-}
-
 async function homeSettled(page: Page): Promise<void> {
   await expectTop(page, 'pages/index/index')
   await page.waitForLoadState('networkidle')
@@ -73,7 +68,7 @@ test('the tab bar switches between the five tabs, each tab keeping its state', a
   for (const key of ['community', 'me', 'nearby', 'commercial_college']) {
     await tap(page, key)
     await expect(page.locator('section.mv-page:visible')).toHaveAttribute('data-mark', key)
-    expect(await page.evaluate(() => (window as unknown as { __shell: { pages: () => unknown[] } }).__shell.pages().length)).toBe(1)
+    expect(await page.evaluate(() => (window as AppWindow).__shell.pages().length)).toBe(1)
   }
   await page.screenshot({ path: 'test-results/tabbar-college.png' })
 
@@ -123,7 +118,7 @@ test('a back-end menu row naming no tab page opens nothing', async ({ page }) =>
     { key: 'away', text: '外链', pagePath: 'https://example.com/', iconPath: '', selectedIconPath: '' },
   ]
   await page.evaluate((m) => {
-    ;(window as unknown as { __mock: { override: (k: string, a: unknown) => void } }).__mock.override('config', { code: 0, msg: '', data: { tabMenu: m } })
+    (window as AppWindow).__mock.override('config', { code: 0, msg: '', data: { tabMenu: m } })
     localStorage.setItem('appUpdate', 'false')
     localStorage.setItem('tabMenu', JSON.stringify(m))
   }, menu)

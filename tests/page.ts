@@ -9,6 +9,8 @@ import { ENTRY_ROUTE, type Route } from '@/app/routes'
 import type { MemberRecord } from '@/store/member'
 import { setMemberRecord, startSession } from '@/store/session'
 import { FIXTURE_TOKEN, memberRecord as fixtureRecord } from '~mock/areas/member'
+import { received } from '~mock/node'
+import type { AskOptions } from '@/platform/ui'
 import { mountShell, settle } from './shell'
 
 export { settle } from './shell'
@@ -56,6 +58,28 @@ function queryText(q: OpenOptions['query']): string {
 
 /** Every toast text so far, in order. */
 export const toasts = (): unknown[] => control.calls('ui.toast').map((c) => c.args[0])
+
+/** Every toast so far with its options (`icon`, `ms`), in order. */
+export const toastCalls = (): unknown[][] => control.calls('ui.toast').map((c) => c.args)
+
+/** The options of every dialog asked so far (`title`, `text`, `cancel`, …). */
+export const asks = (): AskOptions[] => control.calls('ui.ask').map((c) => c.args[0] as AskOptions)
+
+/** The body of each request of `key` the fixture back end received, in order. */
+export const bodies = (key: string): Record<string, unknown>[] => received(key).map((r) => r.body)
+
+type Sent = 'sent' | 'decoded'
+const addresses = (op: string, as: Sent): string[] =>
+  control.calls(op).map((c) => (as === 'decoded' ? decodeURIComponent(String(c.args[0])) : String(c.args[0])))
+
+/** Every address pushed onto the page stack: as sent (encoded by `toPage`), or decoded. */
+export const pushed = (as: Sent = 'sent'): string[] => addresses('shell.push', as)
+
+/** Every address the top page was replaced with: as sent, or decoded. */
+export const replaced = (as: Sent = 'sent'): string[] => addresses('shell.replace', as)
+
+/** Waits for real time to pass (a toast's delay, a debounce); fake timers are the tool where a test owns the clock. */
+export const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms))
 
 /** The page on top of the stack. */
 export const top = (): { route: string; query: Record<string, string> } => shell.pages().at(-1) ?? { route: '', query: {} }

@@ -1,4 +1,4 @@
-import { fetchData } from '@/common/request'
+import { fetchData, quietly } from '@/common/request'
 import { shell, stats } from '@/platform'
 import { memberRecord, setMemberRecord } from '@/store/session'
 import { setKey } from '@/store/keys'
@@ -12,14 +12,10 @@ import { launchTarget } from './launch'
  * stored record, or undefined when the answer was not code 0 or never came.
  */
 export async function refreshUserInfo(showLoading = false): Promise<MemberRecord | undefined> {
-  try {
-    const record = await fetchData('userInfo', {}, { loading: showLoading })
-    if (record === undefined) return undefined
-    setMemberRecord(record)
-    return memberRecord() ?? undefined
-  } catch {
-    return undefined
-  }
+  const record = await quietly(() => fetchData('userInfo', {}, { loading: showLoading }))
+  if (!record) return undefined
+  setMemberRecord(record)
+  return memberRecord() ?? undefined
 }
 
 /** Refreshes the stored member record in the background; nobody waits for it. */

@@ -3,10 +3,9 @@ import { control, storage } from '@/platform'
 import { override, received } from '~mock/node'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
 import { checkReturn, followChannel, handOffToCashier, handOffToWebPay, returnTarget, type ReturnCode } from './payment'
-import { toasts } from '../../tests/page'
+import { toasts, bodies, replaced } from '../../tests/page'
 import { startSession } from '@/store/session'
 
-const replaced = () => control.calls('shell.replace').map((c) => decodeURIComponent(c.args[0] as string))
 const sets = () => control.calls('storage.set').map((c) => c.args[0])
 
 function pending(pars: Record<string, unknown>): void {
@@ -30,13 +29,13 @@ describe('hand-off to the cashier page', () => {
     expect(JSON.stringify(localStorage)).not.toContain('123456')
     expect(storage.get('dj_pay')).toBe(true)
     expect(storage.get('weburl')).toBe('https://cashier.pay.example/c?id=1')
-    expect(replaced()).toEqual(['/pages/webpay/websdrz?type=9&goods_type=2'])
+    expect(replaced('decoded')).toEqual(['/pages/webpay/websdrz?type=9&goods_type=2'])
   })
 
   it('takes the operating fee address from credential.cashierUrl', () => {
     handOffToCashier({ code: '5', params: { id: 7 }, pars: { opOrderNo: 'OP1' }, payInfo: { credential: { cashierUrl: 'https://c.example/op' } } })
     expect(storage.get('weburl')).toBe('https://c.example/op')
-    expect(replaced()).toEqual(['/pages/webpay/websdrz?type=5&id=7'])
+    expect(replaced('decoded')).toEqual(['/pages/webpay/websdrz?type=5&id=7'])
   })
 
   it.each([
@@ -52,7 +51,7 @@ describe('hand-off to the cashier page', () => {
     expect(toasts()).toEqual([text])
     expect(sets()).toEqual([])
     expect(storage.get('pars')).toEqual({ orderNo: 'OLD' })
-    expect(replaced()).toEqual([])
+    expect(replaced('decoded')).toEqual([])
   })
 })
 
@@ -94,7 +93,7 @@ describe('return check', () => {
     })
     const result = await checkReturn({ page: '/pages/user/my_order' })
     expect(result?.paid).toBe(true)
-    expect(received('getCallbackOrderNo').map((r) => r.body)).toEqual([{ orderNo: 'MV202612260001' }])
+    expect(bodies('getCallbackOrderNo')).toEqual([{ orderNo: 'MV202612260001' }])
     expect(await checkReturn({ page: 'pages/user/my_order' })).toBeNull()
     expect(received('getCallbackOrderNo')).toHaveLength(1)
   })
@@ -161,7 +160,7 @@ describe('channel follow-up', () => {
       cashier: { code: '4', params: { orderNo: 'A', goods_type: 'online' }, pars: { orderNo: 'A' } },
     })
     expect(success).toHaveBeenCalledOnce()
-    expect(replaced()).toEqual(['/pages/webpay/websdrz?type=4&orderNo=A&goods_type=online'])
+    expect(replaced('decoded')).toEqual(['/pages/webpay/websdrz?type=4&orderNo=A&goods_type=online'])
   })
 
   it.each([
@@ -173,7 +172,7 @@ describe('channel follow-up', () => {
     override('getCallbackOrderNo', { code: 0, msg: '', data: { status } }, 1)
     const success = vi.fn()
     await followChannel({ payId, res: answer(''), success, orderNo: 'MV1' })
-    expect(received('getCallbackOrderNo').map((r) => r.body)).toEqual([{ orderNo: 'MV1' }])
+    expect(bodies('getCallbackOrderNo')).toEqual([{ orderNo: 'MV1' }])
     expect(success).toHaveBeenCalledTimes(successes)
     expect(toasts()).toEqual(shown)
   })

@@ -8,7 +8,8 @@
  * the page that will check it (`payPage`), so another paying page shown first leaves it alone;
  * it never holds a trade password.
  */
-import { pay, shell, storage, ui } from '@/platform'
+import { pay, shell, ui } from '@/platform'
+import { getKey, setKey } from '@/store/keys'
 import { fetchData, type ApiResponse } from './request'
 import type { ApiKey } from './api'
 import { Nav, toPage } from '@/utils/common'
@@ -119,9 +120,9 @@ export function handOffToCashier(h: CashierHandOff): boolean {
     return false
   }
   const target = RETURN_ROUTES[h.code]
-  storage.set('pars', storable(h.pars, target.route))
-  storage.set('dj_pay', true)
-  storage.set('weburl', address)
+  setKey('pars', storable(h.pars, target.route))
+  setKey('dj_pay', true)
+  setKey('weburl', address)
   const query: CashierQuery = { type: h.code }
   for (const [k, v] of Object.entries(h.params ?? {}) as [keyof CashierQuery, QueryValue | null | undefined][])
     if (k !== 'type' && v !== undefined && v !== null) query[k] = v
@@ -148,13 +149,13 @@ export interface ReturnResult {
 
 /** The stored pending-payment record ({} when there is none). */
 export function pendingPayment(): Record<string, unknown> {
-  const p = storage.get('pars')
+  const p = getKey('pars')
   return p && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {}
 }
 
 /** Whether a pending payment waits for this page (and this order) to check it. */
 export function isPendingFor(opts: ReturnCheckOptions = {}): boolean {
-  if (storage.get('dj_pay') !== true) return false
+  if (getKey('dj_pay') !== true) return false
   const pars = pendingPayment()
   const owner = typeof pars.payPage === 'string' ? pars.payPage : ''
   const page = bare(opts.page ?? shell.currentRoute())
@@ -173,7 +174,7 @@ export function isPendingFor(opts: ReturnCheckOptions = {}): boolean {
 export async function checkReturn(opts: ReturnCheckOptions = {}): Promise<ReturnResult | null> {
   if (!isPendingFor(opts)) return null
   const pars = pendingPayment()
-  storage.set('dj_pay', false)
+  setKey('dj_pay', false)
   const orderNo = opts.orderNo !== undefined && opts.orderNo !== '' ? opts.orderNo : pars[opts.field ?? 'orderNo']
   if (orderNo === undefined || orderNo === null || orderNo === '') return null
   const data = await fetchData('getCallbackOrderNo', { orderNo })
@@ -201,8 +202,8 @@ export function isWebPayKey(key: unknown): key is WebPayKey {
  */
 export function handOffToWebPay(key: WebPayKey, body: Record<string, unknown>, pars: Record<string, unknown>, page?: string): void {
   const owner = page ?? shell.currentRoute()
-  storage.set('pars', storable(pars, owner))
-  storage.set('dj_pay', true)
+  setKey('pars', storable(pars, owner))
+  setKey('dj_pay', true)
   const query: QueryOf<'pages/webpay/webpay'> = { url: key }
   // The request body as text fields, with its key last.
   delete (query as Partial<typeof query>).url

@@ -5,6 +5,7 @@ import { control, storage, shell, ui } from '@/platform'
 import { requse, fetchData, UploadAjax, path_url, isSilentFailure, quietly } from './request'
 import { api, GET_KEYS, methodOf } from './api'
 import { Blank, mountShell, settle } from '../../tests/shell'
+import { wait } from '../../tests/page'
 
 const toasts = () => control.calls('ui.toast').map((c) => [c.args[0], (c.args[1] as { ms: number }).ms])
 
@@ -138,7 +139,7 @@ describe('requse', () => {
     storage.set('token', 'tk')
     override('notice', { code: 10020, msg: '请先登录' })
     await requse('notice', 'post', {})
-    await new Promise((r) => setTimeout(r, 250))
+    await wait(250)
     await settle()
     expect(storage.get('token')).toBeNull()
     expect(control.calls('shell.resetTo')).toHaveLength(1)

@@ -1,9 +1,10 @@
 import { api, methodOf, type ApiKey, type MethodOf } from './api'
 import type { BodyOf, DataOf } from './apiTypes'
-import { device, network, shell, storage, ui, type LocalFile } from '@/platform'
+import { device, network, shell, ui, type LocalFile } from '@/platform'
 import { appConfig } from '@/app/config'
 import { appSettings } from '@/app/settings'
 import { endSession, LOGIN_ROUTE, token } from '@/store/session'
+import { getKey, setKey } from '@/store/keys'
 import { text } from '@/utils/loose'
 import { relaunch } from '@/utils/common'
 
@@ -31,12 +32,17 @@ export function isSilentFailure(e: unknown): e is SilentFailure {
   return Boolean((e as { silent?: boolean })?.silent)
 }
 
-/** Runs a task whose request may fail silently (the member has been told already): that ends it quietly. */
-export async function quietly(task: () => Promise<void>): Promise<void> {
+/**
+ * The one way to end a request silently. Runs a task whose request may fail silently (the client has
+ * told the member already): that ends it, answering `undefined`. Any other error is a fault of the
+ * code and goes on to the caller (unawaited, to the console and the test run), never swallowed.
+ */
+export async function quietly<T>(task: () => Promise<T> | undefined): Promise<T | undefined> {
   try {
-    await task()
+    return await task()
   } catch (e) {
     if (!isSilentFailure(e)) throw e
+    return undefined
   }
 }
 
@@ -46,19 +52,19 @@ export const path_url: string = appSettings.apiBase
 const SESSION_CODES = new Set([10020, 10022, 401])
 
 function deviceHeaders(): { deviceType: string; deviceId: string; romName: string } {
-  let deviceType = text(storage.get('deviceType'))
-  let deviceId = text(storage.get('deviceId'))
+  let deviceType = text(getKey('deviceType'))
+  let deviceId = text(getKey('deviceId'))
   if (!deviceType) {
     const sys = device.info()
     deviceType = sys.platform
     deviceId = sys.deviceId
-    storage.set('deviceType', deviceType)
-    storage.set('deviceId', deviceId)
+    setKey('deviceType', deviceType)
+    setKey('deviceId', deviceId)
   }
-  let romName = text(storage.get('romName'))
+  let romName = text(getKey('romName'))
   if (!romName) {
     romName = device.info().romName
-    storage.set('romName', romName)
+    setKey('romName', romName)
   }
   return { deviceType, deviceId, romName }
 }
@@ -149,8 +155,8 @@ export async function requse<K extends ApiKey>(
     token: token(),
     deviceType,
     deviceId,
-    lat: text(storage.get('lat')),
-    lng: text(storage.get('lng')),
+    lat: text(getKey('lat')),
+    lng: text(getKey('lng')),
     romName,
   }
   const res = await network.request({

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { isSilentFailure } from './request'
+import { quietly } from './request'
 
 /**
  * One tap at a time: while a task runs, further runs are ignored. A silent request failure
@@ -11,10 +11,7 @@ export function useSingleFlight() {
     if (busy.value) return undefined
     busy.value = true
     try {
-      return await task()
-    } catch (e) {
-      if (!isSilentFailure(e)) throw e
-      return undefined
+      return await quietly(task)
     } finally {
       busy.value = false
     }

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { quietly } from './request'
 import { onPageScroll, onReachBottom } from '@/platform/shell'
 import { headerBackground } from '@/components/headsearch'
 
@@ -21,16 +22,14 @@ export function useGoodsListPage(list: ListPageSource) {
 
   async function load(): Promise<void> {
     try {
-      await list.reload()
-    } catch {
-      /* the client has said why */
+      await quietly(list.reload)
     } finally {
       tried.value = true
     }
   }
 
   onReachBottom(() => {
-    list.more()?.catch(() => undefined)
+    void quietly(list.more)
   })
   onPageScroll(({ scrollTop }) => {
     scroll.value = scrollTop

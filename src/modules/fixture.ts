@@ -1,12 +1,13 @@
 import { control, shell } from '@/platform'
 import { requse } from '@/common/request'
 import { routes } from '@/app/routes'
+import type { FixtureMock } from '~mock/browser'
 
 declare global {
   interface Window {
     __platformPreset?: Record<string, unknown>
     __platform?: { control: typeof control }
-    __mock?: unknown
+    __mock?: FixtureMock
     __shell?: typeof shell
     __request?: typeof requse
     __routes?: typeof routes

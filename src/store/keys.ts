@@ -40,6 +40,9 @@ export interface StorageSchema {
 
 export type StorageKey = keyof StorageSchema
 
+/** The keys that hold an entry with an expiry, written and read through `myCache`. */
+export type ExpiringKey = 'fhshowTime'
+
 /** The keys read and written through this table; the session's two are `session.ts`'s alone. */
 export type PlainKey = Exclude<StorageKey, 'token' | 'userInfo'>
 
@@ -55,6 +58,11 @@ export function setKey<K extends PlainKey>(key: K, value: StorageSchema[K]): boo
   const done = storage.set(key, value)
   if (key === 'appUpdate') reviewWrites.value++
   return done
+}
+
+/** Whether the key has been written (a never-written key reads as empty text). */
+export function hasKey(key: PlainKey): boolean {
+  return storage.has(key)
 }
 
 export function removeKey(key: PlainKey): boolean {

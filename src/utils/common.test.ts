@@ -356,13 +356,13 @@ describe('myCache', () => {
   it('stores JSON(value)|expiry and answers nothing', () => {
     expect(myCache(KEY, { shown: 1 }, NOW + 60)).toBeUndefined()
     expect(storage.get(KEY)).toBe(`{"shown":1}|${NOW + 60}`)
-    myCache('other', 'yes', '1700000100')
-    expect(storage.get('other')).toBe('"yes"|1700000100')
+    myCache(KEY, 'yes', '1700000100')
+    expect(storage.get(KEY)).toBe('"yes"|1700000100')
   })
 
   it('a key never written reads as nothing and stays unwritten', () => {
-    expect(myCache('never')).toBeUndefined()
-    expect(storage.has('never')).toBe(false)
+    expect(myCache(KEY)).toBeUndefined()
+    expect(storage.has(KEY)).toBe(false)
     expect(control.calls('storage.remove')).toEqual([])
   })
 

@@ -1,4 +1,5 @@
-import { shell, storage, device } from '@/platform'
+import { shell, device } from '@/platform'
+import { getKey, hasKey, removeKey, setKey, type ExpiringKey } from '@/store/keys'
 import type { LinkAddress, RouteAddress, TabAddress } from '@/app/routes'
 import type { CheckedAddress, NoQuery, ParamsOf } from '@/app/queries'
 
@@ -135,16 +136,16 @@ function nowSeconds(): number {
  * and the entry is removed) when the expiry is empty, not a number, or not later than now;
  * false while it is still valid. The stored value itself is never answered.
  */
-export function myCache(key: string, value?: unknown, expiry?: number | string): boolean | undefined {
+export function myCache(key: ExpiringKey, value?: unknown, expiry?: number | string): boolean | undefined {
   if (value) {
-    storage.set(key, `${JSON.stringify(value)}|${expiry ?? ''}`)
+    setKey(key, `${JSON.stringify(value)}|${expiry ?? ''}`)
     return undefined
   }
-  if (!storage.has(key)) return undefined
-  const entry = storage.get<unknown>(key)
+  if (!hasKey(key)) return undefined
+  const entry: unknown = getKey(key)
   const text = typeof entry === 'string' ? entry : JSON.stringify(entry) ?? ''
   const until = (text.split('|')[1] ?? '').trim()
   if (until !== '' && Number(until) > nowSeconds()) return false
-  storage.remove(key)
+  removeKey(key)
   return true
 }

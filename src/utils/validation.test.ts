@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { control } from '@/platform'
-import { validation_rules as rules, type FieldText } from './validation'
+import { isPhone, validation_rules as rules, type FieldText } from './validation'
+import { toastCalls } from '../../tests/page'
 
 type Case = [FieldText, boolean, string | null]
 
 /** Runs a rule and checks both its answer and the one toast (without icon) it showed, if any. */
 function check(rule: (text: FieldText) => boolean, [text, valid, message]: Case): void {
   expect(rule(text)).toBe(valid)
-  const toasts = control.calls('ui.toast').map((c) => c.args)
+  const toasts = toastCalls()
   if (message === null) expect(toasts).toEqual([])
   else expect(toasts).toEqual([[message, expect.objectContaining({ icon: 'none' })]])
 }
@@ -47,6 +48,11 @@ describe('phone', () => {
     ['', false, WRONG],
     [undefined, false, WRONG],
   ])('%j → %s', (...c) => check(rules.phone, c))
+
+  it('isPhone is the same rule without a word to the member', () => {
+    expect(['13812345678', 19912345678, '12812345678', ' 13812345678', '1381234567', null].map(isPhone)).toEqual([true, true, false, false, false, false])
+    expect(control.calls('ui.toast')).toEqual([])
+  })
 })
 
 describe('validation_code', () => {

@@ -18,13 +18,17 @@ function fail(message: string): false {
 }
 
 const REAL_NAME_CHARS = /^[\u4e00-\u9fa5. $]+$/
-const PHONE = /^1[3-9]\d{9}$/
 // Name and domain: letters and digits with single "_", "|" or "." between them; a 2-3 letter ending.
 // Each separator must be followed by a letter or digit, which keeps matching linear.
 const EMAIL = /^[A-Za-z0-9]+(?:[_|.][A-Za-z0-9]+)*@[A-Za-z0-9]+(?:[_|.][A-Za-z0-9]+)*\.[A-Za-z]{2,3}$/
 const ID_CARD = /^(?:\d{15}|\d{17}[\dXx])$/
 const NICKNAME_CHARS = /^[A-Za-z0-9\u4e00-\u9fa5. _\-$]+$/
 const PASSWORD_CHARS = /^[A-Za-z0-9_.@\-$]+$/
+
+/** The one phone rule of the app: a mainland mobile number, 11 digits from 13… to 19…. */
+export function isPhone(text: FieldText): boolean {
+  return /^1[3-9]\d{9}$/.test(textOf(text))
+}
 
 /** Form field rules: each answers true when the text is acceptable, else shows why and answers false. */
 export const validation_rules = {
@@ -38,7 +42,7 @@ export const validation_rules = {
   },
 
   phone(value: FieldText): boolean {
-    if (!PHONE.test(textOf(value))) return fail('请输入正确手机号码')
+    if (!isPhone(value)) return fail('请输入正确手机号码')
     return true
   },
 

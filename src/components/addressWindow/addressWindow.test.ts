@@ -7,6 +7,7 @@ import { useStore } from '@/store'
 import AddressWindow from './index.vue'
 import type { AddressWindowExpose } from './types'
 import { startSession } from '@/store/session'
+import { bodies } from '../../../tests/page'
 
 const ROUTE = 'pages/goods/goods'
 const TOKEN = 'fixture-token-13800138000'
@@ -34,7 +35,7 @@ describe('address window', () => {
   it('loads the list once for a signed-in member and a tap chooses the address in the store', async () => {
     startSession(TOKEN)
     const { w, changes } = await mountWindow()
-    expect(received('addressList').map((r) => r.body)).toEqual([{ page: 1, pageSize: 20 }])
+    expect(bodies('addressList')).toEqual([{ page: 1, pageSize: 20 }])
     await w.find('.open').trigger('click')
     await settle()
     const rows = w.findAll('.aw__row')

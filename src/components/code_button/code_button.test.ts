@@ -6,7 +6,7 @@ import { override, received, ok } from '~mock/node'
 import { shell } from '@/platform'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
 import CodeButton from './code_button.vue'
-import { toasts } from '../../../tests/page'
+import { toasts, bodies } from '../../../tests/page'
 import { startSession } from '@/store/session'
 
 const ROUTE = 'pages/user/changepwd'
@@ -64,7 +64,7 @@ describe('verification-code button', () => {
     await settle()
     release()
     await settle()
-    expect(received('Code_index').map((r) => r.body)).toEqual([{ codeType: 'Reg', phone: '13912345678' }])
+    expect(bodies('Code_index')).toEqual([{ codeType: 'Reg', phone: '13912345678' }])
     expect(toasts()).toContain('发送成功')
     expect(btn(w).text()).toBe('重新发送60s')
     expect(btn(w).classes()).toContain('code-btn--counting')

@@ -17,4 +17,3 @@ export interface CodeButtonExpose {
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 60
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { openPage, reachBottom, tapLayer, toasts, top, type OpenedPage } from '../../../tests/page'
+import { openPage, reachBottom, tapLayer, toasts, top, type OpenedPage, bodies } from '../../../tests/page'
 import { override, received } from '~mock/node'
 import { setKey } from '@/store/keys'
 import { chooseAll, flipRow } from './selection'
@@ -68,7 +68,7 @@ describe('my favourites', () => {
     expect(top().route).toBe(FAVOURITES)
     await p.tap('.mv-collect__del')
     await confirmModal(p)
-    expect(received('delCollect').map((r) => r.body)).toEqual([{ type: 1, collectId: '109,110' }])
+    expect(bodies('delCollect')).toEqual([{ type: 1, collectId: '109,110' }])
     expect(received('collectList').at(-1)!.body).toMatchObject({ page: 1, maxPage: 1, type: 1 })
     expect(names(p)).toEqual(['麦香坊烘焙工坊', '兰州牛肉拉面', '净衣坊洗衣连锁'])
     expect(p.section().find('.mv-collect__manage').text()).toBe('退出管理')

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { control } from '@/platform'
 import { setMemberRecord, startSession } from '@/store/session'
 import type { MemberRecord } from '@/store/member'
 import { override, received } from '~mock/node'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
 import coupon, { type CouponExpose, type CouponRecord, type Preferential } from '.'
+import { bodies, toasts } from '../../../tests/page'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
@@ -24,7 +24,6 @@ async function open(mode: string, record: Record<string, unknown>) {
   return { w, sheet }
 }
 const rows = () => [...document.querySelectorAll<HTMLElement>('.cp__row')]
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 const click = async (el: Element | undefined) => {
   ;(el as HTMLElement).click()
   await flushPromises()
@@ -34,7 +33,7 @@ const last = <T>(w: ReturnType<typeof mount>, e: string) => (w.emitted(e)?.at(-1
 describe('claim mode', () => {
   it('a silent opening loads the claim list with the page record, stays closed and tells the page the first coupon', async () => {
     const { w } = await open('lq', { ...CLAIM, type: true })
-    expect(received('available').map((r) => r.body)).toEqual([{ ...CLAIM, type: true }])
+    expect(bodies('available')).toEqual([{ ...CLAIM, type: true }])
     expect(document.querySelector('.cp__head')).toBeNull()
     expect(last<CouponRecord>(w, 'coupon_confirm')).toMatchObject({ id: 301, couponTitle: '平台通用满50减10元券' })
   })
@@ -44,7 +43,7 @@ describe('claim mode', () => {
     const pct = rows().find((r) => r.textContent?.includes('会员专享85折券'))!
     expect(pct.textContent).toContain('8.5折')
     await click(pct.querySelector('.cp__claim')!)
-    expect(received('receive').map((r) => r.body)).toEqual([{ couponId: 302, goodsId: 101, shopId: 105, source: 1 }])
+    expect(bodies('receive')).toEqual([{ couponId: 302, goodsId: 101, shopId: 105, source: 1 }])
     expect(toasts()).toContain('领取成功~')
     expect(w.emitted('coupon_confirm')).toHaveLength(2)
     const again = rows().find((r) => r.textContent?.includes('会员专享85折券'))!
@@ -70,7 +69,7 @@ describe('choose mode', () => {
   it('59.9 with an 85 % coupon and 50-minus-10: "确认" hands 18.99 with the percentage coupon first', async () => {
     override('myCouponMember', { code: 0, msg: '', data: held([{ couponType: 10, minPrice: '50', reducePrice: '10' }, { couponType: 20, discount: 85 }]) })
     const { w } = await open('yhq', { sellPrice: 59.9, goodsId: 101, shopId: 105 })
-    expect(received('myCouponMember').map((r) => r.body)).toEqual([{ page: 1, pageSize: 30, maxPage: 10, shopId: 105, sellPrice: 59.9, goodsId: 101 }])
+    expect(bodies('myCouponMember')).toEqual([{ page: 1, pageSize: 30, maxPage: 10, shopId: 105, sellPrice: 59.9, goodsId: 101 }])
     for (const t of [...document.querySelectorAll('.cp__tick')]) await click(t)
     await click(document.querySelector('.cp__confirm')!)
     const p = last<Preferential>(w, 'coupon_confirm')

@@ -1,10 +1,11 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-import { control, storage } from '@/platform'
+import { storage } from '@/platform'
 import goodsList from './goodsList.vue'
 import { dealRows, handOver } from './deal'
 import type { goodsItem } from './types'
+import { pushed } from '../../../tests/page'
 
 const rows = (from: number, n: number): goodsItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, goodsTitle: `商品${from + i}`, name: `供应链${from + i}`, sellPrice: '9.90', marketPrice: '19.90', gxz: '2.97', goodsImg: 'x.svg' }))
@@ -12,7 +13,6 @@ const rows = (from: number, n: number): goodsItem[] =>
 const column = (w: ReturnType<typeof mount>, side: 'left' | 'right') =>
   w.findAll(`[data-col="${side}"] .mv-goods2__title`).map((t) => t.text())
 
-const pushed = () => control.calls('shell.push').map((c) => c.args[0])
 
 describe('dealing rows into two columns', () => {
   it('deals left, right, left… and appends only the rows past the old length', () => {

@@ -34,5 +34,3 @@ export async function openDetail(route: Route, query: Record<string, unknown>, o
   }
 }
 
-/** The addresses pushed so far, exactly as written (their parameters in order). */
-export const pushes = () => control.calls('shell.push').map((c) => String(c.args[0]))

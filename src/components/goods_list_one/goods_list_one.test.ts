@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { control, storage } from '@/platform'
+import { storage } from '@/platform'
 import goods_list_one from './goods_list_one.vue'
 import type { goodsItem } from '@/components/goodsList/types'
+import { pushed } from '../../../tests/page'
 
-const pushed = () => control.calls('shell.push').map((c) => c.args[0])
 
 describe('goods_list_one', () => {
   it('draws ordinary goods with tags, prices and the contribution value, also in review mode', () => {

@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { control, network } from '@/platform'
 import { received } from '~mock/node'
 import goods_share, { shareLink, shareRoute, kindOf, type GoodsShareExpose, type ShareRecord } from '.'
+import { bodies, toasts, wait } from '../../../tests/page'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
@@ -37,7 +38,6 @@ const target = async (text: string) => {
   await vi.waitFor(() => expect(control.calls('ui.loadingOff').length + control.calls('ui.toast').length).toBeGreaterThan(0))
   await flushPromises()
 }
-const toasts = () => control.calls('ui.toast').map((c) => c.args[0])
 const GOODS: ShareRecord = { id: 101, goodsTitle: '烟台红富士苹果', goodsImg: './mock/img/goods_01.svg', sellPrice: '29.90', marketPrice: '49.90' }
 
 describe('share and save', () => {
@@ -50,7 +50,7 @@ describe('share and save', () => {
     expect(control.calls('device.askPermission').map((c) => c.args[0])).toEqual(['android.permission.READ_EXTERNAL_STORAGE'])
     expect(control.calls('device.saveToAlbum')).toHaveLength(1)
     expect(toasts()).toEqual(['保存图片成功'])
-    await vi.waitFor(() => expect(received('getTaskGxz').map((r) => r.body)).toEqual([{ type: 2 }]))
+    await vi.waitFor(() => expect(bodies('getTaskGxz')).toEqual([{ type: 2 }]))
   })
 
   it.each<[string, string, Record<string, unknown>, string[], number]>([
@@ -84,7 +84,7 @@ describe('share and save', () => {
     vi.spyOn(network, 'getBytes').mockImplementation(() => new Promise((r) => (release = r)))
     await openPoster({ ...GOODS, dataType: 'gyl', id: 501 })
     const tap = target('保存图片')
-    await new Promise((r) => setTimeout(r, 30))
+    await wait(30)
     expect(control.calls('capture.elementToPng')).toHaveLength(0)
     release({ ok: false, reason: 'fail', message: '网络请求失败' })
     await tap

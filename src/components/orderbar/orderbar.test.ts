@@ -4,6 +4,7 @@ import { control, storage } from '@/platform'
 import { Blank, mountShell, settle } from '../../../tests/shell'
 import orderbar from './orderbar.vue'
 import type { OrderBarEntry } from './types'
+import { pushed, toastCalls } from '../../../tests/page'
 
 const MALL: OrderBarEntry[] = ['待付款', '待发货', '待收货', '待评价', '退款/售后'].map((title) => ({
   title,
@@ -29,7 +30,6 @@ async function mountBar(orderlist: OrderBarEntry[], type: unknown) {
     await w.findAll('.mv-orderbar__item')[i].trigger('click')
     await settle()
   }
-  const pushed = () => control.calls('shell.push').map((c) => decodeURIComponent(c.args[0] as string))
   return { w, tap, pushed }
 }
 
@@ -44,7 +44,7 @@ describe('orderbar', () => {
     const { tap, pushed, w } = await mountBar(list, kind)
     expect(w.findAll('.mv-orderbar__title').map((n) => n.text())).toEqual(list.map((e) => e.title))
     await tap(index)
-    expect(pushed()).toEqual([url])
+    expect(pushed('decoded')).toEqual([url])
   })
 
   it.each(['4', 'x', -1, null])('kind %j shows nothing', async (kind) => {
@@ -72,7 +72,7 @@ describe('orderbar', () => {
       // read at the moment of the tap, not when the bar was drawn
       if (status !== undefined) storage.set('shoptype', status)
       await tap(0)
-      expect(pushed()).toEqual(url ? [url] : [])
+      expect(pushed('decoded')).toEqual(url ? [url] : [])
     })
 
     it('the service tool calls the service number', async () => {
@@ -88,7 +88,7 @@ describe('orderbar', () => {
       const { tap } = await mountBar([{ title: '联系客服', url: '/pages/user/coun', imag: '' }], 1)
       await tap(0)
       expect(control.calls('device.dial')).toEqual([])
-      expect(control.calls('ui.toast').map((c) => c.args)).toEqual([['您需要的系统权限中打开拨打电话权限~', { icon: 'none', ms: 3000 }]])
+      expect(toastCalls()).toEqual([['您需要的系统权限中打开拨打电话权限~', { icon: 'none', ms: 3000 }]])
     })
 
     it('another tool opens its page with its parameter as the query', async () => {
@@ -101,7 +101,7 @@ describe('orderbar', () => {
       )
       await tap(0)
       await tap(1)
-      expect(control.calls('shell.push').map((c) => c.args[0])).toEqual(['/pages/user/team?from=me&note=a%26b%3Dc', '/pages/user/addressList'])
+      expect(pushed()).toEqual(['/pages/user/team?from=me&note=a%26b%3Dc', '/pages/user/addressList'])
     })
 
     it.each([

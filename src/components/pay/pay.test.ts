@@ -10,6 +10,7 @@ import { amountDue, clockText } from './channels'
 import type { PayExpose } from './types'
 import { payRow, tapIn } from './testing'
 import { startSession } from '@/store/session'
+import { pushed } from '../../../tests/page'
 
 type Events = [string, ...unknown[]][]
 
@@ -181,9 +182,9 @@ describe('pay sheet: community order (rz_pay)', () => {
       await s.confirm()
       expect(s.toasts()).toEqual([['金额不足', 'success']])
       expect(s.events).toEqual([])
-      expect(control.calls('shell.push').map((c) => c.args[0])).not.toContain('/pages/webpay/websdrz')
+      expect(pushed()).not.toContain('/pages/webpay/websdrz')
       vi.advanceTimersByTime(1000)
-      expect(control.calls('shell.push').map((c) => c.args[0])).toContain('/pages/webpay/websdrz')
+      expect(pushed()).toContain('/pages/webpay/websdrz')
     } finally {
       appSettings.apiBaseProd = prod
     }

@@ -1,3 +1,3 @@
 export { default } from './phone_code.vue'
 export * from './types'
-export { MOBILE, phoneRules, codeRules } from './rules'
+export { phoneRules, codeRules } from './rules'

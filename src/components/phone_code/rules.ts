@@ -1,11 +1,9 @@
 import type { FieldRule } from 'vant'
-
-/** The kit's mobile-number test on the registration and recovery forms. */
-export const MOBILE = /^1[3-9]\d{9}$/
+import { isPhone } from '@/utils/validation'
 
 export const phoneRules: FieldRule[] = [
   { required: true, message: '请输入手机号', trigger: ['onChange', 'onBlur'] },
-  { pattern: MOBILE, message: '手机号码不正确', trigger: 'onBlur' },
+  { validator: (v: string) => isPhone(v), message: '手机号码不正确', trigger: 'onBlur' },
 ]
 
 export const codeRules: FieldRule[] = [

@@ -6,7 +6,7 @@ import { currentRoute, pages, push, type RouteConfig } from '@/platform/shell'
 import { mountShell, settle } from '../../../tests/shell'
 import popups, { type PopupsExpose, type PopupsPayload } from './index'
 import { pressKeys as typeDigits } from './testing'
-import { toasts } from '../../../tests/page'
+import { toasts, wait } from '../../../tests/page'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
@@ -326,7 +326,7 @@ describe('community sign-in dialogs', () => {
     popup()!.querySelector<HTMLButtonElement>('[aria-label="关闭"]')!.click()
     await nextTick()
     expect(isOpen()).toBe(false)
-    await new Promise((r) => setTimeout(r, 2))
+    await wait(2)
     api(w).pup_open({ week: 7, gzx: 15 })
     await nextTick()
     expect(popup()!.querySelector('img')!.getAttribute('src')).not.toBe(first)

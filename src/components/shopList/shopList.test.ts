@@ -5,6 +5,7 @@ import { control } from '@/platform'
 import { mountShell, settle } from '../../../tests/shell'
 import shopList from './shopList.vue'
 import type { ShopRow } from './types'
+import { pushed } from '../../../tests/page'
 
 const row = (over: Partial<ShopRow> = {}): ShopRow => ({
   id: 11,
@@ -63,6 +64,6 @@ describe('shopList', () => {
     await w.findAll('.mv-shop__address')[0].trigger('click')
     await w.findAll('.mv-shop')[1].trigger('click')
     await settle()
-    expect(control.calls('shell.push').map((c) => c.args[0])).toEqual(['/pages/shop/shop?shopId=7', '/pages/shop/shop?shopId=a%26b'])
+    expect(pushed()).toEqual(['/pages/shop/shop?shopId=7', '/pages/shop/shop?shopId=a%26b'])
   })
 })

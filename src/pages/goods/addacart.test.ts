@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { override, received, db } from '~mock/node'
-import { openPage, fireHook, settle, tapLayer, toasts, top } from '../../../tests/page'
+import { openPage, fireHook, settle, tapLayer, toasts, top, bodies } from '../../../tests/page'
 import { goBack, toPage } from '@/utils/common'
 import { cartTotal, flattenCart, lineAmount, reconcile, toggleLine, type CartRow } from './cartSelection'
 
@@ -75,7 +75,7 @@ describe('cart arithmetic', () => {
 describe('cart page', () => {
   it('shows each line with its SKU text only, and the footer with nothing selected', async () => {
     const s = await openCart()
-    expect(received('chartList').map((r) => r.body)).toEqual([expect.objectContaining({ page: 1, pageSize: 10 })])
+    expect(bodies('chartList')).toEqual([expect.objectContaining({ page: 1, pageSize: 10 })])
     expect(s.lines()).toHaveLength(3)
     const first = s.line(0)
     expect(first.find('.cart__title').text()).toContain('烟台红富士苹果')
@@ -127,7 +127,7 @@ describe('cart page', () => {
     const s = await openCart()
     await s.tap(s.line(2).find('.cart__check'))
     await s.tap(s.line(2).find('.cart__plus'))
-    expect(received('addChart').map((r) => r.body)).toEqual([{ goodsId: 102, skuId: '10201', quantity: 3 }])
+    expect(bodies('addChart')).toEqual([{ goodsId: 102, skuId: '10201', quantity: 3 }])
     expect(s.line(2).find('.cart__qty').text()).toBe('3')
     expect(s.footer()).toBe('已选1件,合计:¥137.40')
     await s.tap(s.line(0).find('.cart__minus'))
@@ -159,7 +159,7 @@ describe('cart page', () => {
     expect(document.querySelector('.van-dialog')!.textContent).toContain('删除购物车商品')
     expect(received('delectCart')).toEqual([])
     await tapLayer('确定')
-    expect(received('delectCart').map((r) => r.body)).toEqual([{ cartId: expect.any(Number) }])
+    expect(bodies('delectCart')).toEqual([{ cartId: expect.any(Number) }])
     expect(s.lines()).toHaveLength(2)
     expect(s.footer()).toBe('已选0件,合计:¥0.00')
     expect(s.page().find('.cart__all').attributes('aria-checked')).toBe('false')

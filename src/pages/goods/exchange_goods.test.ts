@@ -4,10 +4,9 @@ import { ok, override, received } from '~mock/node'
 import { setMemberRecord } from '@/store/session'
 import { memberRecord } from '@/store'
 import { goBack } from '@/utils/common'
-import { openDetail, pushes } from '@/components/goods_detail/testing'
-import { settle, toasts } from '../../../tests/page'
+import { openDetail } from '@/components/goods_detail/testing'
+import { settle, toasts, bodies, pushed } from '../../../tests/page'
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 
 async function open(query: string, gxz: string | number = '120.00') {
   const d = await openDetail('pages/goods/exchange_goods', Object.fromEntries(new URLSearchParams(query)), { gxz })
@@ -64,7 +63,7 @@ describe('exchange goods page', () => {
     await p.tap('.gd-bar__btn', '立即兑换')
     await p.plus(1 + extra)
     await p.tap('.gd-sku__btn', '确定')
-    expect(pushes()).toEqual(handed ? ['/pages/goods/orderPreview?goodsId=900&quantity=2&skuId=90001&specialId=&goods_type=4&source=2'] : [])
+    expect(pushed()).toEqual(handed ? ['/pages/goods/orderPreview?goodsId=900&quantity=2&skuId=90001&specialId=&goods_type=4&source=2'] : [])
     expect(toasts()).toEqual(handed ? [] : ['贡献值不足'])
   })
 
@@ -76,7 +75,7 @@ describe('exchange goods page', () => {
     expect(p.sheetOpen()).toBe(true)
     await p.tap('.gd-sku__btn', '确定')
     expect(toasts()).toEqual(['贡献值不足'])
-    expect(pushes()).toEqual([])
+    expect(pushed()).toEqual([])
     expect(p.sheetOpen()).toBe(true)
   })
 
@@ -86,7 +85,7 @@ describe('exchange goods page', () => {
     await p.tap('.gd-bar__btn', '立即兑换')
     await p.tap('.gd-sku__btn', '确定')
     expect(toasts()).toEqual(['库存不足'])
-    expect(pushes()).toEqual([])
+    expect(pushed()).toEqual([])
     expect(p.sheetOpen()).toBe(true)
   })
 
@@ -97,7 +96,7 @@ describe('exchange goods page', () => {
     await p.tap('.gd-sku__item', '一级')
     expect(p.page().find('.gd-sku__price').text()).toBe('210.00贡献值')
     await p.tap('.gd-sku__btn', '确定')
-    expect(pushes()).toEqual([])
+    expect(pushed()).toEqual([])
     expect(p.sheetOpen()).toBe(false)
     expect(p.page().find('.gd-box__row').text()).toContain('已选:2kg|一级|1件')
     expect(p.page().find('.ex-goods__paynow').text()).toBe('210.00贡献值')
@@ -141,6 +140,6 @@ describe('exchange goods page', () => {
     goBack()
     await settle()
     await p.tap('.gd-likes__item')
-    expect(pushes()).toEqual(['/pages/goods/comment?id=301', '/pages/goods/exchange_goods?goodsId=801&goods_type=4&source=1'])
+    expect(pushed()).toEqual(['/pages/goods/comment?id=301', '/pages/goods/exchange_goods?goodsId=801&goods_type=4&source=1'])
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { control } from '@/platform'
 import { setKey } from '@/store/keys'
 import { override, received } from '~mock/node'
-import { openPage, settle, tapOn, toasts, top, type OpenOptions } from '../../../tests/page'
+import { openPage, settle, tapOn, toasts, top, type OpenOptions, bodies, wait } from '../../../tests/page'
 import { buyQuery, cartLines } from './goodsDetail'
 
 async function openGoods(query: Record<string, unknown> = { goodsId: 101 }, opts: OpenOptions = { signedIn: true }) {
@@ -17,7 +17,6 @@ async function openGoods(query: Record<string, unknown> = { goodsId: 101 }, opts
   return { page: p.section, tap }
 }
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 const label = (s: { page: () => { find: (sel: string) => { text: () => string } } }) => s.page().find('.gd-box__row .gd-box__val').text()
 const previewLines = () => bodies('orderPreview').map((b) => JSON.parse(String(b.goodsInfo)))
 
@@ -65,7 +64,7 @@ describe('goods page', () => {
     await s.tap('.gd-box__row', '选择')
     await s.tap('.gd-sku__item', '80mm')
     await s.tap('.van-stepper__plus')
-    await new Promise((r) => setTimeout(r, 650))
+    await wait(650)
     await settle()
     // one preview for both changes (they come within the debounce), with the new SKU and quantity
     expect(previewLines().filter((l) => l[0].skuId !== '10101')).toEqual([[{ goodsId: '101', quantity: 2, skuId: '10102' }]])

@@ -3,10 +3,8 @@ import { control } from '@/platform'
 import type { Route } from '@/app/routes'
 import { override, ok, received } from '~mock/node'
 import { goBack } from '@/utils/common'
-import { pushes } from '@/components/goods_detail/testing'
-import { openPage, fireHook, settle, toasts } from '../../../tests/page'
+import { openPage, fireHook, settle, toasts, bodies, pushed } from '../../../tests/page'
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 
 async function open(route: Route) {
   const p = await openPage(route, { over: 'pages/new_list/new_detile' })
@@ -57,7 +55,7 @@ describe('supply-chain list', () => {
     await settle()
     await page().find('.mv-goods2__card').trigger('click')
     await settle()
-    expect(pushes()).toEqual(['/pages/goods/gyl_goods?goodsId=503'])
+    expect(pushed()).toEqual(['/pages/goods/gyl_goods?goodsId=503'])
     goBack()
     await settle()
     expect(bodies('gyl_goodsList').at(-1)).toEqual({ categoryId1: '12', keyword: '', page: 1, pageSize: 10, maxPage: 1 })
@@ -68,7 +66,7 @@ describe('supply-chain list', () => {
     const { page } = await open('pages/goods/gyl_list')
     await page().find('.mv-hs__box').trigger('click')
     await settle()
-    expect(pushes()).toEqual(['/pages/shop/search?type=3'])
+    expect(pushed()).toEqual(['/pages/shop/search?type=3'])
   })
 })
 
@@ -83,7 +81,7 @@ describe('exchange list', () => {
     expect(rows).toHaveLength(10)
     expect(rows[0].text()).toContain('贡献值兑换')
     await rows[0].trigger('click')
-    expect(pushes()).toEqual(['/pages/goods/exchange_goods?goodsId=801&goods_type=4&source=1'])
+    expect(pushed()).toEqual(['/pages/goods/exchange_goods?goodsId=801&goods_type=4&source=1'])
   })
 
   it('without recent exchanges the ticker says so', async () => {

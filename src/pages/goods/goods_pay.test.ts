@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { openPage, settle, signIn as signInWith, toasts, top } from '../../../tests/page'
+import { openPage, settle, signIn as signInWith, toasts, top, bodies, wait } from '../../../tests/page'
 import { payRow, tapIn } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
 
@@ -24,7 +24,7 @@ async function openPay(query: string) {
   return { w, page, choose, payTap }
 }
 
-const payments = (key = 'shopPayOrder') => received(key).map((r) => r.body)
+const payments = (key = 'shopPayOrder') => bodies(key)
 
 async function typePassword(digits: string) {
   await pressKeys(digits)
@@ -35,7 +35,7 @@ async function typePassword(digits: string) {
 
 /** The cashier page reports back the way the e-wallet page does. */
 async function cashierDone() {
-  await new Promise((r) => setTimeout(r, 120))
+  await wait(120)
   control.emit('webview.message', { done: true })
   await settle()
 }
@@ -53,7 +53,7 @@ describe('pay page', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(s.page().find('.mv-countdown').text()).toBe('请在30分00秒内支付')
     expect(s.page().find('.goods-pay__amount').text()).toBe('¥128.00')
-    expect(received('orderDetail').map((r) => r.body)).toEqual([{ orderNo: ONLINE, type: 'online' }])
+    expect(bodies('orderDetail')).toEqual([{ orderNo: ONLINE, type: 'online' }])
     expect(s.page().findAll('.mv-pay__row').map((r) => r.text())).toEqual(['支付宝', '微信', '电子钱包(520.00)', '余额(1288.60)'])
   })
 
@@ -183,7 +183,7 @@ describe('pay page', () => {
     override('getCallbackOrderNo', { code: 0, msg: '', data: { status: 1 } }, 1)
     control.emit('webview.message', 'done')
     await settle()
-    expect(received('getCallbackOrderNo').map((r) => r.body)).toEqual([{ orderNo: ONLINE }])
+    expect(bodies('getCallbackOrderNo')).toEqual([{ orderNo: ONLINE }])
     expect(top().route).toBe('pages/goods/pay_success')
   })
 
@@ -192,7 +192,7 @@ describe('pay page', () => {
     const s = await openPay(`orderNo=${ONLINE}&type=online`)
     await s.choose(1)
     await s.payTap()
-    expect(received('getCallbackOrderNo').map((r) => r.body)).toEqual([{ orderNo: ONLINE }])
+    expect(bodies('getCallbackOrderNo')).toEqual([{ orderNo: ONLINE }])
     expect(top()).toEqual({ route: 'pages/goods/pay_success', query: { orderNo: ONLINE, status: '1' } })
   })
 })
@@ -207,7 +207,7 @@ describe('pay page: e-wallet through the cashier', () => {
     expect(storage.get('dj_pay')).toBe(true)
     expect(top()).toEqual({ route: 'pages/webpay/websdrz', query: { type: '4', orderNo: OFFLINE, goods_type: 'offline' } })
     await cashierDone()
-    expect(received('getCallbackOrderNo').map((r) => r.body)).toEqual([{ orderNo: OFFLINE }])
+    expect(bodies('getCallbackOrderNo')).toEqual([{ orderNo: OFFLINE }])
     expect(storage.get('dj_pay')).toBe(false)
     expect(top()).toEqual({ route: 'pages/goods/pay_success', query: { orderNo: OFFLINE, status: '1', type: '2' } })
   })

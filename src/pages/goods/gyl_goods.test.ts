@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { network } from '@/platform'
 import { ok, override, received } from '~mock/node'
 import { useStore } from '@/store'
-import { openDetail, pushes } from '@/components/goods_detail/testing'
-import { settle, toasts, top } from '../../../tests/page'
+import { openDetail } from '@/components/goods_detail/testing'
+import { settle, toasts, top, bodies, pushed } from '../../../tests/page'
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 const lines = (key: string) => bodies(key).map((b) => JSON.parse(String(b.spuInfoList)))
 
 async function open(goodsId: number | string, extra: Record<string, unknown> = {}) {
@@ -40,7 +39,7 @@ describe('supply-chain goods page', () => {
     expect(p.confirm().attributes('disabled') !== undefined).toBe(refused)
     expect(p.page().find('.gd-sku__none').exists()).toBe(refused)
     await p.tap('.gd-sku__btn')
-    expect(pushes().some((u) => u.startsWith('/pages/goods/orderPreview'))).toBe(!refused)
+    expect(pushed().some((u) => u.startsWith('/pages/goods/orderPreview'))).toBe(!refused)
   })
 
   it('"立即购买" opens the sheet, whose "确定" hands the chosen SKU to the order preview', async () => {
@@ -54,7 +53,7 @@ describe('supply-chain goods page', () => {
     // The label was made when the SKU was chosen; the quantity alone does not change it.
     expect(p.choiceRow()).toContain('已选:9斤装|80mm+|简装|1件')
     await p.tap('.gd-sku__btn', '确定')
-    expect(pushes()).toEqual(['/pages/goods/orderPreview?spuId=SP5010&quantity=2&skuId=SK50108&type=2&goodsId=501&specialId=7&goods_type='])
+    expect(pushed()).toEqual(['/pages/goods/orderPreview?spuId=SP5010&quantity=2&skuId=SK50108&type=2&goodsId=501&specialId=7&goods_type='])
   })
 
   it('goods without SKUs show the default choice and the goods’ own picture and price, and hand off by product', async () => {
@@ -66,7 +65,7 @@ describe('supply-chain goods page', () => {
     expect(p.page().find('.gd-sku__price').text()).toBe('￥19.90￥32.00')
     expect(p.page().find('.gd-sku__sales').exists()).toBe(false)
     await p.tap('.gd-sku__btn')
-    expect(pushes()).toEqual(['/pages/goods/orderPreview?spuId=SP5140&quantity=1&skuId=&type=2&goodsId=514&specialId=&goods_type='])
+    expect(pushed()).toEqual(['/pages/goods/orderPreview?spuId=SP5140&quantity=1&skuId=&type=2&goodsId=514&specialId=&goods_type='])
   })
 
   it('a SKU without a suggested price shows the goods’ own prices in the sheet', async () => {

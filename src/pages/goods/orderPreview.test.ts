@@ -4,7 +4,7 @@ import { db, override, received } from '~mock/node'
 import { mallOrder } from '~mock/areas/order'
 import { useStore } from '@/store'
 import { memberRecord } from '@/store/session'
-import { openPage, settle, stack, tapLayer, toasts, top } from '../../../tests/page'
+import { openPage, settle, stack, tapLayer, toasts, top, bodies, wait } from '../../../tests/page'
 import type { Preferential as PickerRecord } from '@/components/coupon'
 
 /** The coupon pickers on the page, by mode: what they were opened with, and a way to answer. */
@@ -44,7 +44,6 @@ async function openPreview(query: string, { address = true } = {}) {
   return { page, tap, footer, row }
 }
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 
 function coupons(total: string, ids: number[]): PickerRecord {
   return { useCouponList: ids.map((id) => ({ id, couponType: 10, select: true, cannot: false, cannots: false })), coupon_total: total, discount_total: 0, total: 0, coupon: ids.length > 0, discount: false, coupon_discount: false }
@@ -157,7 +156,7 @@ describe('order preview: ordinary goods', () => {
     expect(last.addressId).toBe(useStore().address.id)
     expect(toasts()).toContain('该地区暂不配送')
     expect(top().route).toBe('pages/goods/orderPreview')
-    await new Promise((r) => setTimeout(r, 1050))
+    await wait(1050)
     await settle()
     expect(top().route).toBe('pages/user/team')
   })

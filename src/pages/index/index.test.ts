@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { control, storage } from '@/platform'
 import { override, received, ok, fail } from '~mock/node'
 import { settle } from '../../../tests/shell'
-import { fireHook, openPage, pageContext, signIn, toasts } from '../../../tests/page'
+import { fireHook, openPage, pageContext, signIn, toasts, pushed } from '../../../tests/page'
 import type { Route } from '@/app/routes'
 import { endOfToday } from './home'
 
@@ -35,7 +35,6 @@ async function popup(w: Awaited<ReturnType<typeof start>>) {
   await vi.waitFor(() => expect(w.find('.mv-bonus__box').exists()).toBe(true))
 }
 
-const pushes = () => control.calls('shell.push').map((c) => c.args[0])
 const mallLoads = () => received('goodsList').filter((r) => r.body.shopType === 2)
 
 beforeEach(() => {
@@ -269,7 +268,7 @@ describe('dividend pop-up', () => {
     await popup(w)
     await w.find('[data-act="ledger"]').trigger('click')
     await settle()
-    expect(pushes()).toContain('/pages/integral/green_points_detile?type=3&title=%E5%88%86%E7%BA%A2%E7%BB%BF%E8%89%B2%E7%A7%AF%E5%88%86')
+    expect(pushed()).toContain('/pages/integral/green_points_detile?type=3&title=%E5%88%86%E7%BA%A2%E7%BB%BF%E8%89%B2%E7%A7%AF%E5%88%86')
   })
 
   it('low activity shows the notice; "立即激活" opens the special topic', async () => {
@@ -280,7 +279,7 @@ describe('dividend pop-up', () => {
     expect(w.find('.mv-bonus__low').text()).toContain('因您活跃值过低，已停止分红')
     await w.find('.mv-bonus__go').trigger('click')
     await settle()
-    expect(pushes()).toContain('/pages/lotus/index?id=3')
+    expect(pushed()).toContain('/pages/lotus/index?id=3')
     expect(w.find('.mv-bonus__box').exists()).toBe(false)
   })
 
@@ -293,7 +292,7 @@ describe('dividend pop-up', () => {
     await w.find('[data-act="claim"]').trigger('click')
     await settle()
     expect(w.find('.mv-bonus__box').exists()).toBe(true)
-    expect(pushes()).toHaveLength(0)
+    expect(pushed()).toHaveLength(0)
   })
 })
 
@@ -305,13 +304,13 @@ describe('links and the code scan', () => {
     ['javascript:alert(1)', [], null],
     ['//evil.example/x', [], null],
     ['/pages/not/a_page', [], null],
-  ])('the navigation link %s', async (link, pushed, toast) => {
+  ])('the navigation link %s', async (link, opened, toast) => {
     override('nav', ok({ rows: [{ id: 1, imgUrl: 'x.svg', link, title: '入口' }] }))
     const w = await start()
     control.clearCalls()
     await w.find('.mv-home__tile').trigger('click')
     await settle()
-    expect(pushes()).toEqual(pushed)
+    expect(pushed()).toEqual(opened)
     expect(control.calls('device.openUrl')).toHaveLength(0)
     if (toast) expect(toasts()).toEqual([toast])
   })
@@ -329,7 +328,7 @@ describe('links and the code scan', () => {
     override('advImg', ok({ rows: [{ id: 1, type: 2, imgUrl: 'a.svg', link: 'https://evil.example' }] }))
     const w = await start()
     await w.find('.mv-home__adv').trigger('click')
-    expect(pushes()).toEqual([])
+    expect(pushed()).toEqual([])
   })
 
   it.each([
@@ -343,7 +342,7 @@ describe('links and the code scan', () => {
     const w = await start()
     await w.find('.mv-home__scan').trigger('click')
     await settle()
-    expect(pushes()).toEqual(url ? [url] : [])
+    expect(pushed()).toEqual(url ? [url] : [])
   })
 
   it.each(['unavailable', 'cancel'])('a scan that ends %s opens nothing', async (answer) => {
@@ -352,7 +351,7 @@ describe('links and the code scan', () => {
     await w.find('.mv-home__scan').trigger('click')
     await settle()
     expect(control.calls('device.scan')[0].args[0]).toEqual({ qrOnly: true })
-    expect(pushes()).toEqual([])
+    expect(pushed()).toEqual([])
     expect(toasts()).toEqual(answer === 'unavailable' ? ['当前浏览器不支持扫码'] : [])
   })
 
@@ -360,7 +359,7 @@ describe('links and the code scan', () => {
     const w = await start()
     await w.find('[data-test="search-3"]').trigger('click')
     await settle()
-    expect(pushes()).toEqual(['/pages/shop/search?type=3'])
+    expect(pushed()).toEqual(['/pages/shop/search?type=3'])
   })
 })
 

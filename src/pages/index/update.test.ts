@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { control } from '@/platform'
 import { server } from '~mock/node'
 import { updatePrompt, type VersionInfo } from './update'
+import { asks } from '../../../tests/page'
 
 const INFO: VersionInfo = {
   title: '发现新版本',
@@ -20,7 +21,6 @@ function display() {
   }
 }
 
-const asks = () => control.calls('ui.ask').map((c) => c.args[0] as { title: string; text: string; cancel: boolean })
 
 describe('update prompt on a phone shell', () => {
   it('downloads with progress, installs and restarts after "温馨提醒"', async () => {

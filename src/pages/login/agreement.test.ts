@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, settle } from '../../../tests/page'
-import { override, received } from '~mock/node'
+import { openPage, settle, bodies } from '../../../tests/page'
+import { override } from '~mock/node'
 
 const PAGE = 'pages/login/agreement'
 
@@ -21,7 +21,7 @@ describe('agreement page', () => {
   ])('type %s: title "%s", article asked by the same number as text', async (type, title) => {
     const p = await open(`?type=${type}`)
     expect(p.find('.mv-titlebar__title').text()).toBe(title)
-    expect(received('article').map((r) => r.body)).toEqual([{ articleId: type }])
+    expect(bodies('article')).toEqual([{ articleId: type }])
   })
 
   it('shows the article as rich text', async () => {
@@ -32,7 +32,7 @@ describe('agreement page', () => {
   it('without type keeps the empty title and sends no articleId', async () => {
     const p = await open('')
     expect(p.find('.mv-titlebar__title').text()).toBe('')
-    expect(received('article').map((r) => r.body)).toEqual([{}])
+    expect(bodies('article')).toEqual([{}])
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, toasts } from '../../../tests/page'
+import { openPage, toasts, bodies } from '../../../tests/page'
 import { db, received } from '~mock/node'
 import { storage } from '@/platform'
 
@@ -15,7 +15,7 @@ describe('password recovery', () => {
     await p.tap('.mv-bot')
     await p.submit()
     await p.submit()
-    expect(received('resetPwd').map((r) => r.body)).toEqual([{ phone: '13800138000', code: '123456', password: 'newpass8' }])
+    expect(bodies('resetPwd')).toEqual([{ phone: '13800138000', code: '123456', password: 'newpass8' }])
     expect(toasts()).toEqual(['登录成功'])
     expect(storage.has('fhshowTime')).toBe(false)
     expect(db.members.find((m) => m.phone === '13800138000')!.password).toBe('newpass8')
@@ -39,6 +39,6 @@ describe('password recovery', () => {
     const p = await open()
     await p.type('phone', '13800138000')
     await p.tap('.code-btn')
-    expect(received('Code_index').map((r) => r.body)).toEqual([{ codeType: 'Reset', phone: '13800138000' }])
+    expect(bodies('Code_index')).toEqual([{ codeType: 'Reset', phone: '13800138000' }])
   })
 })

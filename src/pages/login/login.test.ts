@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { openPage, sectionOf, settle, toasts } from '../../../tests/page'
+import { openPage, sectionOf, settle, toasts, bodies } from '../../../tests/page'
 import { received } from '~mock/node'
 import { control, shell, storage } from '@/platform'
 import { useStore } from '@/store'
@@ -63,7 +63,7 @@ describe('login page', () => {
     await tick(w)
     await submit(w)
     await submit(w)
-    expect(received('phoneLogin').map((r) => r.body)).toEqual([{ type: 2, phone: '13800138000', password: 'abc123', deviceId: '' }])
+    expect(bodies('phoneLogin')).toEqual([{ type: 2, phone: '13800138000', password: 'abc123', deviceId: '' }])
     expect(String(storage.get('token'))).toMatch(/^fixture-token-13800138000-/)
     expect(storage.has('fhshowTime')).toBe(false)
     expect(toasts()).toEqual(['登录成功'])
@@ -84,7 +84,7 @@ describe('login page', () => {
     await type(w, 'code', '123456')
     await tick(w)
     await submit(w)
-    expect(received('phoneLogin').map((r) => r.body)).toEqual([{ code: '123456', type: 1, phone: '13800138000', deviceId: '' }])
+    expect(bodies('phoneLogin')).toEqual([{ code: '123456', type: 1, phone: '13800138000', deviceId: '' }])
     expect(toasts()).toEqual(['登录成功'])
   })
 

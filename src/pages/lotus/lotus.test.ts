@@ -1,5 +1,5 @@
 import { describe, it, expect, onTestFinished, vi } from 'vitest'
-import { openPage, reachBottom, settle, toasts, top, type OpenedPage } from '../../../tests/page'
+import { openPage, reachBottom, settle, toasts, top, type OpenedPage, bodies, wait } from '../../../tests/page'
 import { override, received } from '~mock/node'
 import type { Topic } from '@/common/apiTypes/content'
 import { thumbCount } from './topic'
@@ -7,7 +7,6 @@ import { thumbCount } from './topic'
 const TOPIC = 'pages/lotus/index'
 const ARTICLE = 'pages/lotus/details'
 const open = (route: typeof TOPIC | typeof ARTICLE, id: number) => openPage(route, { signedIn: true, over: 'pages/user/index', query: { id } })
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('thumb-up count', () => {
   it.each<[unknown, number | string]>([
@@ -97,7 +96,7 @@ describe('topic article', () => {
     expect(s().find('.ta__thumb').attributes('aria-pressed')).toBe('false')
     await s().find('.ta__thumb').trigger('click')
     await settle()
-    expect(received('thumbup').map((r) => r.body)).toEqual([{ type: 'article', id: 601 }])
+    expect(bodies('thumbup')).toEqual([{ type: 'article', id: 601 }])
     // nothing changes until the fetch a second later
     expect(s().find('.ta__thumb').attributes('aria-pressed')).toBe('false')
     await wait(1100)

@@ -2,11 +2,10 @@ import { describe, it, expect, vi } from 'vitest'
 import { control, storage } from '@/platform'
 import { override, ok, received } from '~mock/node'
 import { settle } from '../../../tests/shell'
-import { openPage, pageContext, fireHook } from '../../../tests/page'
+import { openPage, pageContext, fireHook, pushed, toasts } from '../../../tests/page'
 import type { Route } from '@/app/routes'
 import { nextSort, type SortCode, type SortAction } from '@/components/goods_list_one/sort'
 
-const pushes = () => control.calls('shell.push').map((c) => c.args[0])
 const top = () => pageContext()
 
 async function open(url: string) {
@@ -25,14 +24,14 @@ describe('search page', () => {
     await settle()
     expect(storage.get('history')).toEqual(['大米', '苹果'])
     expect(storage.get('params')).toBe('{"keyword":"大米","type":"2"}')
-    expect(pushes()).toEqual(['/pages/shop/shop_newlist?keyword=%E5%A4%A7%E7%B1%B3&type=2'])
+    expect(pushed()).toEqual(['/pages/shop/shop_newlist?keyword=%E5%A4%A7%E7%B1%B3&type=2'])
   })
 
   it('an empty box gives the header\'s toast and no navigation', async () => {
     const w = await open('/pages/shop/search?type=3')
     await w.find('.mv-hs__btn').trigger('click')
-    expect(control.calls('ui.toast').map((c) => c.args[0])).toEqual(['请输入搜索关键字'])
-    expect(pushes()).toEqual([])
+    expect(toasts()).toEqual(['请输入搜索关键字'])
+    expect(pushed()).toEqual([])
   })
 
   it('"清空" empties the stored history', async () => {
@@ -120,7 +119,7 @@ describe('search result list', () => {
     fireHook('reachBottom')
     await settle()
     expect(received('gyl_goodsList')).toHaveLength(2)
-    expect(control.calls('ui.toast').map((c) => c.args[0])).toContain('暂无更多数据')
+    expect(toasts()).toContain('暂无更多数据')
   })
 
   it('a failed first page shows the empty picture', async () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountShell } from '../../../tests/shell'
-import { openPage, pickRegion, sectionOf, settle, submitForm, typeInto } from '../../../tests/page'
+import { openPage, pickRegion, sectionOf, settle, submitForm, typeInto, toasts } from '../../../tests/page'
 import { override, received } from '~mock/node'
 import { control, shell } from '@/platform'
 import { useStore } from '@/store'
@@ -68,7 +68,7 @@ describe('address form', () => {
     expect(received('editAddress')[0].body).toMatchObject({
       id: 5002, addressId: 5002, realName: '李芳', provinceId: 440000, countryId: 440304, streetId: 440304004, address: '新洲路 3009 号 8 楼', isDefault: 0,
     })
-    expect(control.calls('ui.toast').map((c) => c.args[0])).toContain('修改成功')
+    expect(toasts()).toContain('修改成功')
   })
 
   it('edits with a new street: every region field is replaced and the switch flips isDefault', async () => {
@@ -87,7 +87,7 @@ describe('address form', () => {
     const before = received('addressList').length
     override('editAddress', { code: 1, msg: '地址信息有误' }, 1)
     await save(w)
-    expect(control.calls('ui.toast').map((c) => c.args[0])).toContain('地址信息有误')
+    expect(toasts()).toContain('地址信息有误')
     expect(received('addressList')).toHaveLength(before)
     expect(shell.currentRoute()).toBe(FORM)
     // and it may be tapped again

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, reachBottom, toasts, top, type OpenedPage } from '../../../tests/page'
+import { openPage, reachBottom, toasts, top, type OpenedPage, bodies } from '../../../tests/page'
 import { override, received } from '~mock/node'
 import type { MyCoupon } from '@/common/apiTypes/memberLists'
 import { couponKind, couponTag, couponValue, onArrival, scopeText, useTarget } from './coupons'
@@ -56,7 +56,7 @@ describe('my coupons', () => {
     const p = await open(COUPONS)
     expect(cards(p)).toHaveLength(10)
     await reachBottom(p.section())
-    expect(received('myCouponList').map((r) => r.body)).toEqual([
+    expect(bodies('myCouponList')).toEqual([
       { page: 1, pageSize: 10, maxPage: 1, status: 1 },
       { page: 2, pageSize: 10, maxPage: 2, status: 1 },
     ])

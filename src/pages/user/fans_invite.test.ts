@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { control } from '@/platform'
 import { override, received, ok } from '~mock/node'
-import { reachBottom, toasts } from '../../../tests/page'
+import { reachBottom, toasts, bodies, toastCalls } from '../../../tests/page'
 import { openAs, tapText, topSection } from '../../../tests/member'
 import { appSettings } from '@/app/settings'
 import { inviteLink } from './invite_link'
@@ -11,7 +11,7 @@ const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCA
 describe('fans list', () => {
   it('a member without fans sees the count 0 and the empty texts', async () => {
     const w = await openAs('pages/user/team', { who: 'newcomer' })
-    expect(received('friendList').map((r) => r.body)).toEqual([{ type: '1', page: 1, pageSize: 10, maxPage: 1 }])
+    expect(bodies('friendList')).toEqual([{ type: '1', page: 1, pageSize: 10, maxPage: 1 }])
     expect(topSection(w).find('.tm__count').text()).toBe('粉丝总人数 (0人)')
     expect(topSection(w).text()).toContain('暂无任何记录')
     expect(topSection(w).text()).toContain('换个时间再试试')
@@ -74,7 +74,7 @@ describe('invitation poster', () => {
     await tapText(w, '复制链接')
     expect(control.calls('device.copyText').map((c) => c.args[0])).toEqual(drawn)
     expect(drawn).toEqual([inviteLink('MV 00&1')])
-    expect(control.calls('ui.toast').map((c) => c.args)).toEqual([['复制成功', { icon: 'success', ms: 1500 }]])
+    expect(toastCalls()).toEqual([['复制成功', { icon: 'success', ms: 1500 }]])
   })
 
   it.each([

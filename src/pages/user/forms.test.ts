@@ -1,7 +1,7 @@
 import { describe, it, expect, onTestFinished, vi } from 'vitest'
 import { shell, storage } from '@/platform'
 import { override, received, ok } from '~mock/node'
-import { settle, toasts } from '../../../tests/page'
+import { settle, toasts, bodies } from '../../../tests/page'
 import { fill, openAs, tapText, topSection } from '../../../tests/member'
 import type { MemberRecord } from '@/store'
 
@@ -66,7 +66,7 @@ describe('trade password', () => {
     await fill(w, 'again', '654321')
     await fill(w, 'code', '123456')
     await tapText(w, '确定提交')
-    expect(received('editAccount').map((r) => r.body)).toEqual([
+    expect(bodies('editAccount')).toEqual([
       { editVal: '654321', editKey: 'PayPwd', code: '123456', editValDouble: '', editVals: '654321' },
     ])
     // the panel shows at once, without waiting for the record
@@ -141,7 +141,7 @@ describe('login-password change', () => {
     await fill(w, 'passwords', 'newpass9')
     await fill(w, 'code', '123456')
     await tapText(w, '确定提交')
-    expect(received('resetPwd').map((r) => r.body)).toEqual([{ password: 'newpass9', code: '123456', passwords: 'newpass9', phone: '13800138000' }])
+    expect(bodies('resetPwd')).toEqual([{ password: 'newpass9', code: '123456', passwords: 'newpass9', phone: '13800138000' }])
     const token = storage.get('token')
     expect(token).not.toBe(before)
     expect(topSection(w).text()).toContain('登录密码设置成功')
@@ -197,10 +197,10 @@ describe('phone change', () => {
     await tapText(w, '更换手机号')
     await fill(w, 'phone', '13711112222')
     await tapText(w, '发送验证码')
-    expect(received('Code_index').map((r) => r.body)).toEqual([{ codeType: 'Bind', phone: '13711112222' }])
+    expect(bodies('Code_index')).toEqual([{ codeType: 'Bind', phone: '13711112222' }])
     await fill(w, 'code', '123456')
     await tapText(w, '确定提交')
-    expect(received('editAccount').map((r) => r.body)).toEqual([{ editVal: '13711112222', editKey: 'Phone', code: '123456', phone: '13800138000' }])
+    expect(bodies('editAccount')).toEqual([{ editVal: '13711112222', editKey: 'Phone', code: '123456', phone: '13800138000' }])
     expect(topSection(w).text()).toContain('绑定手机号修改成功')
     expect(document.title).toBe('修改成功')
   })
@@ -227,7 +227,7 @@ describe('Alipay binding', () => {
     await fill(w, 'name', '  张晓明 ')
     await fill(w, 'code', '123456')
     await tapText(w, '确定提交')
-    expect(received('editAccount').map((r) => r.body)).toEqual([{ editVal: '张晓明', editKey: 'Ali', code: '123456', editValDouble: 'xiaoming@example.com' }])
+    expect(bodies('editAccount')).toEqual([{ editVal: '张晓明', editKey: 'Ali', code: '123456', editValDouble: 'xiaoming@example.com' }])
     expect(topSection(w).text()).toContain('账户绑定成功')
     expect(document.title).toBe('绑定成功')
     expect(topSection(w).findAll('.mv-modified button').map((b) => b.text())).toEqual(['返回提现'])
@@ -271,7 +271,7 @@ describe('real-name verification', () => {
     await fill(w, 'idc', '11010519491231002X')
     await fill(w, 'code', '123456')
     await tapText(w, '确定')
-    expect(received('editAccount').map((r) => r.body)).toEqual([{ editVal: '王小明', editKey: 'Idc', code: '123456', editValDouble: '11010519491231002X' }])
+    expect(bodies('editAccount')).toEqual([{ editVal: '王小明', editKey: 'Idc', code: '123456', editValDouble: '11010519491231002X' }])
     expect(topSection(w).text()).toContain('实名认证成功')
     await settle()
     expect(stored().realName).toBe('王小明')

@@ -2,14 +2,12 @@ import { describe, it, expect } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { control, shell, storage } from '@/platform'
 import { override, received, ok } from '~mock/node'
-import { openPage, settle } from '../../../tests/page'
+import { openPage, settle, pushed, toastCalls } from '../../../tests/page'
 import { setKey } from '@/store/keys'
 import { signInAs, type Who } from '../../../tests/member'
 import type { MemberRecord } from '@/store'
 
 const ME = 'pages/user/index'
-const toasts = () => control.calls('ui.toast').map((c) => c.args)
-const pushed = () => control.calls('shell.push').map((c) => decodeURIComponent(String(c.args[0])))
 const TAB_MENU = ['index', 'nearby', 'community', 'commercial_college', 'me'].map((key) => ({ key, text: key, pagePath: `/pages/${key}`, iconPath: '', selectedIconPath: '' }))
 
 async function openHome(opts: { review?: boolean; who?: Who; patch?: Partial<MemberRecord> } = {}) {
@@ -41,7 +39,7 @@ describe('member home', () => {
     expect(page().findAll('.mv-orderbar__title').map((t) => t.text())).toEqual(['待付款', '待发货', '待收货', '待评价', '退款/售后'])
     expect(page().findAll('.mv-tabbar__item').map((t) => t.attributes('data-key'))).toEqual(['index', 'nearby', 'me'])
     await tap('.me__card .me__more')
-    expect(pushed()).toEqual(['/pages/user/my_order?type=0'])
+    expect(pushed('decoded')).toEqual(['/pages/user/my_order?type=0'])
   })
 
   it('outside review mode shows the figures and the invite code, and stores the record and the merchant status', async () => {
@@ -56,10 +54,10 @@ describe('member home', () => {
     expect(page().findAll('.mv-tabbar__item')).toHaveLength(5)
     await tap('.me__copy')
     expect(control.calls('device.copyText').map((c) => c.args[0])).toEqual(['MV001001'])
-    expect(toasts()).toEqual([['复制成功', { icon: 'success', ms: 1500 }]])
+    expect(toastCalls()).toEqual([['复制成功', { icon: 'success', ms: 1500 }]])
     await page().findAll('.me__card .me__more')[1].trigger('click')
     await settle()
-    expect(pushed()).toEqual(['/pages/order/order_nav'])
+    expect(pushed('decoded')).toEqual(['/pages/order/order_nav'])
   })
 
   it.each([
@@ -101,8 +99,8 @@ describe('member home', () => {
   ])('the e-wallet for the %s', async (who, toast, opened) => {
     const { tap } = await openHome({ who })
     await tap('.me__wallet .me__more')
-    expect(toasts()).toEqual(toast)
-    expect(pushed()).toEqual(opened)
+    expect(toastCalls()).toEqual(toast)
+    expect(pushed('decoded')).toEqual(opened)
   })
 
   it.each([
@@ -114,7 +112,7 @@ describe('member home', () => {
     await page().findAll('.me__icons .van-icon')[0].trigger('click')
     await settle()
     expect(control.calls('device.dial').map((c) => c.args[0])).toEqual(dialled)
-    expect(toasts()).toEqual([])
+    expect(toastCalls()).toEqual([])
   })
 
   it('large figures take smaller type', async () => {
@@ -135,7 +133,7 @@ describe('member home', () => {
     const { page } = await openHome()
     for (const b of page().findAll('.me__banner')) await b.trigger('click')
     await settle()
-    expect(pushed()).toEqual(['/pages/user/team?from=banner'])
+    expect(pushed('decoded')).toEqual(['/pages/user/team?from=banner'])
     expect(control.calls('shell.openTab').map((c) => c.args[0])).toEqual(['/pages/index/index'])
     expect(control.calls('device.openUrl')).toEqual([])
   })
@@ -148,6 +146,6 @@ describe('member home', () => {
     await settle()
     await page().findAll('.me__icons .van-icon')[1].trigger('click')
     await settle()
-    expect(pushed()).toEqual(['/pages/user/setting', '/pages/user/setting'])
+    expect(pushed('decoded')).toEqual(['/pages/user/setting', '/pages/user/setting'])
   })
 })

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import { control } from '@/platform'
 import { maskIdCard, storableRecord, type MemberRecord } from '@/store/member'
 import { alipayAccountValid, digitsOnly, securityLevel, tradePasswordProblem } from './security'
 import { counterSize, walletSize } from './figures'
+import { toasts } from '../../../tests/page'
 
 describe('account-security rules', () => {
   it.each([
@@ -43,7 +43,7 @@ describe('account-security rules', () => {
     ['a@b', false, ['账号格式不正确']],
   ])('Alipay account %j: %s', (account, valid, shown) => {
     expect(alipayAccountValid(account)).toBe(valid)
-    expect(control.calls('ui.toast').map((c) => c.args[0])).toEqual(shown)
+    expect(toasts()).toEqual(shown)
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { memberRecord } from '@/store/session'
 import type { RouteAddress } from '@/app/routes'
 import { text as textOf } from '@/utils/loose'
 import { toPage } from '@/utils/common'
-import { validation_rules } from '@/utils/validation'
+import { isPhone, validation_rules } from '@/utils/validation'
 
 /** The account phone of the stored member record ("" when there is none). */
 export function memberPhone(): string {
@@ -58,12 +58,11 @@ export function securityLevel(text: string): Strength {
   return n > 12 || mixed ? { label: '高', color: '#5AC424' } : { label: '中', color: '#f00' }
 }
 
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 /** Why a new bound phone cannot be used, or null (each check shows its own toast). */
 export function newPhoneProblem(phone: string, current: string): string | null {
   if (phone === '') return '手机号不能为空'
-  if (!PHONE_PATTERN.test(phone)) return '请输入正确手机号'
+  if (!isPhone(phone)) return '请输入正确手机号'
   if (phone === current) return '新手机号不能与旧手机号一致~'
   return null
 }

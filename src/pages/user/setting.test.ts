@@ -1,12 +1,11 @@
 import { afterEach, describe, it, expect, vi } from 'vitest'
 import { control, shell, storage } from '@/platform'
 import { override, received, ok } from '~mock/node'
-import { openPage, settle, tapLayer, toasts } from '../../../tests/page'
+import { openPage, settle, tapLayer, toasts, asks, bodies } from '../../../tests/page'
 import { fill, signInAs, tapText, topSection, type Who } from '../../../tests/member'
 import type { MemberRecord } from '@/store'
 
 const SETTING = 'pages/user/setting'
-const asks = () => control.calls('ui.ask').map((c) => c.args[0] as { title: string; text: string; cancel: boolean })
 const routes = () => shell.pages().map((p) => p.route)
 
 async function openSetting(who: Who = 'member', patch: Partial<MemberRecord> = {}) {
@@ -81,7 +80,7 @@ describe('settings', () => {
     await fill(w, 'nickname', typed)
     await topSection(w).find('input[name="nickname"]').trigger('keydown', { key: 'Enter' })
     await settle()
-    expect(received('editVal').map((r) => r.body)).toEqual(sent ? [{ editVal: sent, editKey: 'nickname' }] : [])
+    expect(bodies('editVal')).toEqual(sent ? [{ editVal: sent, editKey: 'nickname' }] : [])
     expect(toasts()).toEqual(message ? [message] : [])
     if (sent) {
       // the row shows the back end's value from the fresh record
@@ -110,7 +109,7 @@ describe('settings', () => {
     await tapText(w, '头像')
     await settle()
     expect(control.calls('device.askPermission').map((c) => c.args[0])).toEqual(['android.permission.READ_EXTERNAL_STORAGE'])
-    expect(received('editVal').map((r) => r.body)).toEqual([{ editVal: 'https://img.example.com/me.png', editKey: 'avatar' }])
+    expect(bodies('editVal')).toEqual([{ editVal: 'https://img.example.com/me.png', editKey: 'avatar' }])
     expect(topSection(w).find('.st__avatar').attributes('src')).toBe('https://img.example.com/me.png')
   })
 

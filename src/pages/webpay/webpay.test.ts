@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { control, shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { openPage, settle } from '../../../tests/page'
+import { openPage, settle, bodies } from '../../../tests/page'
 
 const QUERY = 'orderNo=MV202612260001&payType=2&paySubType=h5&url=shopPayOrder'
 
@@ -19,7 +19,7 @@ describe('web payment page', () => {
     storage.set('dj_pay', true)
     override('shopPayOrder', { code: 0, msg: '', data: { payInfo: `${location.origin}/mock/cashier.html?orderNo=MV202612260001` } }, 1)
     await openWebPay(QUERY)
-    expect(received('shopPayOrder').map((r) => r.body)).toEqual([{ orderNo: 'MV202612260001', payType: 2, paySubType: 'h5' }])
+    expect(bodies('shopPayOrder')).toEqual([{ orderNo: 'MV202612260001', payType: 2, paySubType: 'h5' }])
     expect(frames()).toBe(1)
     control.emit('webview.message', 'done')
     await settle()

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { control, storage } from '@/platform'
 import { received } from '~mock/node'
-import { openPage, settle, signIn, toasts } from '../../../tests/page'
+import { openPage, settle, signIn, toasts, bodies, replaced, wait } from '../../../tests/page'
 
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function openCashier(query = '') {
   const { w } = await openPage('pages/webpay/websdrz', { signedIn: true, over: 'pages/index/index', query: query.replace(/^\?/, '') })
@@ -15,16 +14,15 @@ async function openCashier(query = '') {
 }
 
 const opened = () => [...document.querySelectorAll('iframe.mv-webview')].map((f) => (f as HTMLIFrameElement).src)
-const replaced = () => control.calls('shell.replace').map((c) => decodeURIComponent(c.args[0] as string))
 
 describe('cashier page', () => {
   it('wallet mode shows the member\'s wallet from Sandaccount, and a message changes nothing', async () => {
     await openCashier()
-    expect(received('Sandaccount').map((r) => r.body)).toEqual([{ type: 1 }])
+    expect(bodies('Sandaccount')).toEqual([{ type: 1 }])
     expect(opened()).toEqual([`${location.origin}/mock/cashier.html?mode=wallet`])
     control.emit('webview.message', { done: true })
     await settle()
-    expect(replaced()).toEqual([])
+    expect(replaced('decoded')).toEqual([])
   })
 
   it('cashier mode shows the stored address once and empties the key', async () => {
@@ -47,7 +45,7 @@ describe('cashier page', () => {
     control.emit('webview.message', 'done')
     control.emit('webview.message', 'done')
     await settle()
-    expect(replaced()).toEqual([target])
+    expect(replaced('decoded')).toEqual([target])
     expect(opened()).toEqual([])
   })
 
