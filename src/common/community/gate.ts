@@ -7,21 +7,21 @@
 import { stats } from '@/platform'
 import { refreshUserInfo } from '@/app/root'
 import { memberRecord } from '@/store/session'
-import type { MemberRecord } from '@/store/member'
 import { text } from '@/utils/loose'
 
 /** The dialog a gate failure opens: real-name verification, or opening the e-wallet. */
 export type GateDialog = 'real_name' | 'wallet_tip'
 
-type GateFields = Pick<MemberRecord, 'realName' | 'isActiveSd'>
+/** The two gate fields, as loosely as a record may hold them. */
+type GateFields = { realName?: unknown; isActiveSd?: unknown }
 
 /** Whether a member record passes the gate. */
-export function passesJoinGate(record: Partial<GateFields> | null | undefined): boolean {
+export function passesJoinGate(record: GateFields | null | undefined): boolean {
   return !!record && text(record.realName) !== '' && Number(record.isActiveSd) === 1
 }
 
 /** The dialog a record that fails the gate calls for (the real name first), or null when none. */
-export function gateDialog(record: Partial<GateFields> | null | undefined): GateDialog | null {
+export function gateDialog(record: GateFields | null | undefined): GateDialog | null {
   if (!record) return null
   if (text(record.realName) === '') return 'real_name'
   if (Number(record.isActiveSd) === 0) return 'wallet_tip'

@@ -27,21 +27,41 @@ export const onTitleButton = (fn: (e: { index: number }) => unknown) => register
 /**
  * Delays owned by the calling page: cleared when it unloads, and one asked for after that
  * is never set. A toast-then-navigate on a page the member has already left would move
- * them off the page they are on now.
+ * them off the page they are on now. With `onTop`, a delay that runs out while another page
+ * covers this one waits for this page's next show: a timed "go back" then closes this page,
+ * never the one above it. Each delay answers its own cancel.
  */
-export function usePageTimer(): (fn: () => void, ms: number) => void {
+export function usePageTimer(opts: { onTop?: boolean } = {}): (fn: () => void, ms: number) => () => void {
   const page = usePage()
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  let waiting: (() => void)[] = []
   onUnload(() => {
     for (const t of timers) clearTimeout(t)
     timers.clear()
+    waiting = []
   })
+  if (opts.onTop)
+    onShow(() => {
+      const due = waiting
+      waiting = []
+      for (const fn of due) fn()
+    })
   return (fn, ms) => {
-    if (page && !page.alive.value) return
+    if (page && !page.alive.value) return () => undefined
+    let cancelled = false
+    const run = () => {
+      if (!cancelled) fn()
+    }
     const t = setTimeout(() => {
       timers.delete(t)
-      fn()
+      if (opts.onTop && page && !page.visible.value) waiting.push(run)
+      else run()
     }, ms)
     timers.add(t)
+    return () => {
+      cancelled = true
+      clearTimeout(t)
+      timers.delete(t)
+    }
   }
 }

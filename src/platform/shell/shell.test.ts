@@ -292,6 +292,35 @@ describe('page timers', () => {
     }
   })
 
+  it('with onTop, a delay that runs out under another page waits for its page to show; a cancelled one never runs', async () => {
+    let later: ((fn: () => void, ms: number) => () => void) | null = null
+    const Timed = defineComponent({
+      setup() {
+        later = usePageTimer({ onTop: true })
+        return () => h('div', 'timed')
+      },
+    })
+    await mountShell({ entry: 'pages/t/home', routes, pages: { ...pagesMap, 'pages/t/a': Timed } })
+    push('/pages/t/a')
+    await settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const fired: string[] = []
+      later!(() => fired.push(currentRoute()), 1000)
+      const cancel = later!(() => fired.push('cancelled'), 1000)
+      cancel()
+      push('/pages/t/b')
+      await settle()
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(fired).toEqual([])
+      back(1)
+      await settle()
+      expect(fired).toEqual(['pages/t/a'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('an app delay dies with the shell it was set in', async () => {
     await start()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
