@@ -10,5 +10,16 @@ declare module './index' {
     'pages/community/exchange_order': { id?: QueryValue; cateId?: QueryValue; source_type?: QueryValue }
     /** Also handed the cashier page's whole query on its return (`type` 5). */
     'pages/community/operate': { OrderId?: QueryValue; name?: QueryValue; opPrice?: QueryValue; opOrderNo?: QueryValue }
+    /** `source_id`: the status whose tab opens (the receipts pass 4 or 8). */
+    'pages/community/my_community': { source_id?: QueryValue }
+    /** `type` 1 operating, 2 transfer agreement; `order_type` 1 the member hands on, 2 operates. */
+    'pages/community/agreement': { type?: QueryValue; communityId?: QueryValue; order_type?: QueryValue; source_type?: QueryValue }
+    /** The receipt record: `type` the pay channel, `expireAt` shown as the order time, `price` as paid; `source_id` the tab "查看社区" opens. */
+    'pages/community/order_details': { orderNo?: QueryValue; type?: QueryValue; expireAt?: QueryValue; price?: QueryValue; source_id?: QueryValue }
+    /** `type`: 0 the recruit hall, 1 the transfer square. */
+    'pages/community/recruit': { type?: QueryValue }
+    /** `cateId`: the hall category; the search page also hands over `type` and `keyword`. */
+    'pages/community/recruit_llist': { cateId?: QueryValue; type?: QueryValue; keyword?: QueryValue }
+    'pages/community/community_search': { type?: QueryValue }
   }
 }

@@ -6,8 +6,6 @@ import { signIn } from '../../../tests/page'
 import {
   agreementDate,
   agreementLayout,
-  bannerText,
-  bannerEndMs,
   clearSignPair,
   communityStatus,
   gateDialog,
@@ -20,7 +18,6 @@ import {
   receiptRecord,
   receiptSourceId,
   statusTab,
-  stayLimitMs,
   storeSignPair,
   type AgreementParties,
 } from './index'
@@ -80,31 +77,6 @@ describe('receipt arithmetic in cents', () => {
     [5, ''],
     ['', ''],
   ])('channel %j reads %j', (t, name) => expect(payChannelName(t)).toBe(name))
-})
-
-describe('timings', () => {
-  it('banner: nothing in the first second, exTime after it, 00:00 last, hidden a second later', () => {
-    expect(bannerText(90, 0)).toBe('')
-    expect(bannerText(90, 999)).toBe('')
-    expect(bannerText(90, 1000)).toBe('01:30')
-    expect(bannerText(90, 2500)).toBe('01:29')
-    expect(bannerText(90, 91_000)).toBe('00:00')
-    expect(bannerText(90, 92_000)).toBe('')
-    expect(bannerEndMs(90)).toBe(92_000)
-  })
-
-  it('banner keeps the hours of a long wait and shows nothing for an unreadable one', () => {
-    expect(bannerText(3700, 1000)).toBe('01:01:40')
-    expect(bannerText('abc', 5000)).toBe('')
-    expect(bannerText(-1, 5000)).toBe('')
-  })
-
-  it.each([
-    [0, 2000],
-    [300, 302_000],
-    ['5', 7000],
-    [undefined, 2000],
-  ])('stay limit of %j seconds ends after %j ms', (s, ms) => expect(stayLimitMs(s)).toBe(ms))
 })
 
 describe('joining gate', () => {

@@ -2,7 +2,6 @@
 export * from './records'
 export * from './status'
 export * from './gate'
-export * from './countdown'
 export * from './agreement'
 export * from './signature'
 export * from './payment'

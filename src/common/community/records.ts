@@ -232,8 +232,3 @@ export function windowOpen(w: JoinWindow | null | undefined): boolean {
   return v === true || v === 1 || v === '1' || v === 'true'
 }
 
-/** An amount as a figure with two decimals, half-up on its decimal text; "0.00" when unreadable. */
-export function figure2(v: unknown): string {
-  const b = toBig(v)
-  return b ? b.round(2, 1).toFixed(2) : '0.00'
-}

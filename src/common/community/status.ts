@@ -4,6 +4,8 @@
  * the latter there, and my communities offers a tab for the four known codes alone.
  */
 import { text } from '@/utils/loose'
+import { statusRow } from '@/common/status/table'
+import { communityStatusTable } from '@/common/status/community'
 
 export const COMMUNITY_BOUGHT = 4
 export const COMMUNITY_ASSESSING = 6
@@ -19,12 +21,10 @@ export interface CommunityStatusRow {
 }
 
 /** The my-communities tabs, in their order there. */
-export const COMMUNITY_STATUSES: readonly CommunityStatusRow[] = [
-  { code: COMMUNITY_BOUGHT, tab: '待经营社区' },
-  { code: COMMUNITY_ASSESSING, tab: '考核社区' },
-  { code: COMMUNITY_TRANSFERRING, tab: '转让中社区' },
-  { code: COMMUNITY_OPERATING, tab: '经营中社区' },
-]
+export const COMMUNITY_STATUSES: readonly CommunityStatusRow[] = ([COMMUNITY_BOUGHT, COMMUNITY_ASSESSING, COMMUNITY_TRANSFERRING, COMMUNITY_OPERATING] as const).map((code) => ({
+  code,
+  tab: statusRow(communityStatusTable, code).label,
+}))
 
 /** A status code read as a number ("8" is 8); null when absent or not a number. */
 export function statusCode(v: unknown): number | null {
@@ -47,5 +47,5 @@ export function statusTab(v: unknown): string {
 
 /** What other members' lists show for a code: "经营中" for 8, "考核中" for anything else. */
 export function othersStatusText(v: unknown): '经营中' | '考核中' {
-  return statusCode(v) === COMMUNITY_OPERATING ? '经营中' : '考核中'
+  return statusRow(communityStatusTable, v).others ?? '考核中'
 }
