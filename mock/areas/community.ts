@@ -321,8 +321,8 @@ function payCommunity(body: Record<string, unknown>, ctx: Ctx, kinds: FixtureCom
 }
 
 defineHandlers({
-  getTransferRate: (_b, ctx) =>
-    ctx.member ? ok({ buy_status: 1, transfer_premium_rate_start: 5, transfer_premium_rate_end: 30, transfer_fee_rate: 10 }) : needLogin(),
+  // Platform switches and rates: answered with or without a session.
+  getTransferRate: () => ok({ buy_status: 1, transfer_premium_rate_start: 5, transfer_premium_rate_end: 30, transfer_fee_rate: 10 }),
   getCateList: () => ok({ rows: HALLS }),
   communityPayList: (b, ctx) => timedHall(b, ctx, false),
   meetPayList: (b, ctx) => timedHall(b, ctx, true),
