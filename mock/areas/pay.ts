@@ -88,6 +88,7 @@ function payOrder(kind: 'shop' | 'packs', body: Record<string, unknown>, ctx: Ct
   if (!order || order.memberId !== m.id) return fail(1, '订单不存在')
   if ((kind === 'packs') !== (order.kind === 'libao')) return fail(1, '订单类型不符')
   if (order.status === 1) return fail(1, '订单已支付，请勿重复支付')
+  if (order.status !== 0) return fail(1, '订单已失效')
   const payType = Number(body.payType)
   order.payType = payType
   switch (payType) {
@@ -118,6 +119,25 @@ function payOrder(kind: 'shop' | 'packs', body: Record<string, unknown>, ctx: Ct
   }
 }
 
+/** The pay page's reading of an order it takes (shop orders, and mall orders outside the order book). */
+export function payPageDetail(b: Record<string, unknown>, ctx: Ctx) {
+  const m = ctx.member
+  if (!m) return needLogin()
+  const o = payableOrder(b.orderNo)
+  if (!o || o.memberId !== m.id || o.kind === 'libao' || o.kind === 'community') return fail(1, '订单不存在')
+  return ok({
+    orderInfo: {
+      orderNo: o.orderNo,
+      payPrice: o.payPrice,
+      totalPrice: o.payPrice,
+      status: o.status === 1 ? 2 : 1,
+      createAt: o.createAt,
+      shopName: o.shopName,
+    },
+    goodsList: [{ goodsName: o.title, goodsImage: o.image, num: o.num, sellPrice: new Big(o.payPrice).div(o.num).toFixed(2) }],
+  })
+}
+
 defineHandlers({
   checkPayChannel: () =>
     ok({
@@ -142,23 +162,7 @@ defineHandlers({
       areaUserEarnings: '12.30',
     })
   },
-  orderDetail: (b, ctx) => {
-    const m = ctx.member
-    if (!m) return needLogin()
-    const o = payableOrder(b.orderNo)
-    if (!o || o.memberId !== m.id || o.kind === 'libao' || o.kind === 'community') return fail(1, '订单不存在')
-    return ok({
-      orderInfo: {
-        orderNo: o.orderNo,
-        payPrice: o.payPrice,
-        totalPrice: o.payPrice,
-        status: o.status === 1 ? 2 : 1,
-        createAt: o.createAt,
-        shopName: o.shopName,
-      },
-      goodsList: [{ goodsName: o.title, goodsImage: o.image, num: o.num, sellPrice: new Big(o.payPrice).div(o.num).toFixed(2) }],
-    })
-  },
+  orderDetail: (b, ctx) => payPageDetail(b, ctx),
   shopPayOrder: (b, ctx) => payOrder('shop', b, ctx),
   payPacksOrder: (b, ctx) => payOrder('packs', b, ctx),
   getCallbackOrderNo: (b, ctx) => {

@@ -1,11 +1,10 @@
 // Orders as the pay page reads them, payments and the wallet.
 import type { Id, KeyTypes, NoBody } from './index'
 import type { MyAmountInfo } from '@/components/pay/types'
+import type { MallOrderDetail } from '@/common/orders/types'
 
-export interface OrderDetail {
-  orderInfo?: { payPrice?: string | number; [k: string]: unknown }
-  [k: string]: unknown
-}
+/** The order detail answer: the pay page reads `orderInfo.payPrice`; the mall order pages the rest. */
+export type OrderDetail = MallOrderDetail
 
 /** A payment answer: what the chosen channel needs next. */
 export interface PaymentAnswer {
