@@ -9,5 +9,11 @@ declare module './index' {
     'pages/order/offline_order': { type?: QueryValue }
     'pages/order/offline_order_details': { status?: QueryValue; orderNo?: QueryValue }
     'pages/order/exchange_order': { type?: QueryValue }
+    'pages/user/refund_order': { goodsId?: QueryValue; orderNo?: QueryValue }
+    /** `goodsId`: the order row's `id` */
+    'pages/user/refund_order_details': { goodsId?: QueryValue; orderNo?: QueryValue }
+    /** `orderId` asks the gift-pack trace, `type` the exchange one, neither the mall order's; the whole query is the request. */
+    'pages/user/logistics': { goodsId?: QueryValue; orderNo?: QueryValue; status?: QueryValue; orderId?: QueryValue; type?: QueryValue }
+    'pages/order/order_rate': { orderNo?: QueryValue; goodsId?: QueryValue }
   }
 }

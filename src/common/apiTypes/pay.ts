@@ -17,7 +17,7 @@ export type PaymentBody = Record<string, unknown>
 
 declare module './index' {
   interface ApiTypes {
-    orderDetail: KeyTypes<{ orderNo: Id | undefined; type?: Id }, OrderDetail>
+    orderDetail: KeyTypes<{ orderNo: Id | undefined; type?: Id; status?: Id; goodsId?: Id }, OrderDetail>
     shopPayOrder: KeyTypes<PaymentBody, PaymentAnswer>
     payPacksOrder: KeyTypes<PaymentBody, PaymentAnswer>
     payOrder: KeyTypes<PaymentBody, PaymentAnswer>
