@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, storage } from '@/platform'
 import { override, received } from '~mock/node'
 import { bookOrder } from '~mock/areas/mallOrders'
-import { openPage, pageContext, settle, signIn, stack, tapLayer, toasts, top, type OpenedPage } from '../../../tests/page'
+import { openPage, pageContext, settle, signIn, stack, tapLayer, toasts, top } from '../../../tests/page'
 import { goBack } from '@/utils/common'
 import { payRow } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
@@ -14,7 +14,7 @@ afterEach(() => {
 
 const open = (query: Record<string, unknown>, over: 'pages/user/my_order' | 'pages/user/index' = 'pages/user/my_order') =>
   openPage('pages/user/order_details', { signedIn: true, over, query })
-const bar = (p: OpenedPage) => [...document.querySelectorAll('.od__bar button')].map((b) => b.textContent?.trim())
+const bar = () => [...document.querySelectorAll('.od__bar button')].map((b) => b.textContent?.trim())
 async function tapBar(action: string) {
   ;(document.querySelector(`.od__bar [data-action="${action}"]`) as HTMLElement).click()
   await settle()
@@ -29,7 +29,7 @@ describe('order detail', () => {
     await vi.advanceTimersByTimeAsync(1000)
     // created seven minutes before the fixture was laid
     expect(p.section().find('.mv-countdown').text()).toMatch(/^请在2[23]分\d{2}秒内支付$/)
-    expect(bar(p)).toEqual(['立即支付', '联系客服'])
+    expect(bar()).toEqual(['立即支付', '联系客服'])
     expect(p.section().text()).toContain('店铺优惠-¥20.00')
     expect(p.section().text()).toContain('实付款¥:39.90')
   })
@@ -50,7 +50,7 @@ describe('order detail', () => {
     await settle()
     expect(top().route).toBe('pages/user/order_details')
     expect(received('orderDetail')).toHaveLength(2)
-    expect(bar(p)).toEqual(['退款申请', '联系客服'])
+    expect(bar()).toEqual(['退款申请', '联系客服'])
     expect(p.section().find('.mv-countdown').exists()).toBe(false)
     expect(pageContext().title.value).toBe('待发货')
   })
@@ -112,7 +112,7 @@ describe('order detail', () => {
     const p = await open({ status: 5, orderNo: 'MV202612210052', goodsId: 111 })
     expect(p.section().text()).toContain('售后状态：已拒绝')
     expect(p.section().text()).toContain('拒绝原因：商品已签收，不支持仅退款')
-    expect(bar(p)).toEqual(['取消退款', '联系客服'])
+    expect(bar()).toEqual(['取消退款', '联系客服'])
     await tapBar('cancelRefund')
     expect(document.body.textContent).toContain('是否确认取消退款申请?')
     await tapLayer('确定')
@@ -126,7 +126,7 @@ describe('order detail', () => {
 
   it('an approved refund of a shipped order: the return shipment, then the detail loads again', async () => {
     const p = await open({ status: 5, orderNo: 'MV202612210053', goodsId: 104 })
-    expect(bar(p)).toEqual(['填写物流', '联系客服'])
+    expect(bar()).toEqual(['填写物流', '联系客服'])
     await tapBar('fillLogistics')
     const inputs = [...document.querySelectorAll<HTMLInputElement>('.mv-pup input')]
     for (const [i, v] of ['顺丰速运', 'SF123'].entries()) {
@@ -137,7 +137,7 @@ describe('order detail', () => {
     expect(received('delivery').map((r) => r.body)).toEqual([{ expressName: '顺丰速运', expressNo: 'SF123', orderNo: 'MV202612210053' }])
     expect(received('orderDetail')).toHaveLength(2)
     expect(p.section().text()).toContain('售后状态：已退货')
-    expect(bar(p)).toEqual(['联系客服'])
+    expect(bar()).toEqual(['联系客服'])
   })
 
   it('without a status: "订单详情", no header, logistics and contact; without an address no information block', async () => {
@@ -146,7 +146,7 @@ describe('order detail', () => {
     expect(pageContext().title.value).toBe('订单详情')
     expect(p.section().find('.od__head').exists()).toBe(false)
     expect(p.section().find('.od__info').exists()).toBe(false)
-    expect(bar(p)).toEqual(['联系客服', '查看物流'])
+    expect(bar()).toEqual(['联系客服', '查看物流'])
     await tapBar('contact')
     expect(control.calls('device.dial').map((c) => c.args[0])).toEqual(['400'])
     await tapBar('logistics')
