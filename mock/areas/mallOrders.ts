@@ -112,7 +112,7 @@ function seeds(): Seed[] {
     { orderNo: 'MV202612250011', status: 1, lines: [ordinaryLine(101, 2, '5斤装'), ordinaryLine(109)], payPrice: '92.70', payAt: '2026-12-25 10:02:11' },
     { orderNo: 'MV202612250012', status: 1, lines: [ordinaryLine(105)], payPrice: '47.90', postage: '8.00', kfPhone: '', payAt: '2026-12-25 09:41:30' },
     { orderNo: 'MV202612240021', status: 2, lines: [ordinaryLine(102, 1, '10斤礼盒')], payPrice: '45.80', payAt: '2026-12-24 20:15:03', deliverAt: '2026-12-25 11:20:04' },
-    { orderNo: 'SU202612240022', status: 2, lines: [supplyLine(502)], payPrice: '79.00', shopName: '', payAt: '2026-12-24 18:02:47', deliverAt: '2026-12-25 09:00:00' },
+    { orderNo: 'SU202612240022', status: 2, lines: [supplyLine(502, 2)], payPrice: '71.60', shopName: '', payAt: '2026-12-24 18:02:47', deliverAt: '2026-12-25 09:00:00' },
     { orderNo: 'MV202612230031', status: 3, lines: [ordinaryLine(106)], payPrice: '52.80', payAt: '2026-12-20 12:00:00', deliverAt: '2026-12-21 09:00:00', signAt: '2026-12-23 15:32:18' },
     { orderNo: 'MV202612220041', status: 4, lines: [ordinaryLine(107)], payPrice: '36.90', payAt: '2026-12-18 08:00:00', deliverAt: '2026-12-19 09:00:00', signAt: '2026-12-21 10:12:40' },
     { orderNo: 'MV202612210051', status: 5, beforeRefund: 1, lines: [ordinaryLine(110)], payPrice: '49.90', payAt: '2026-12-21 10:00:00', refund: refund(0, '49.90', '不想要了') },
@@ -132,6 +132,12 @@ function refund(status: number, money: string, reason: string, refuseDesc = ''):
 
 let nextRowId = 9000
 
+/** A seed made on the day its number names. */
+function dayOf(orderNo: string): string {
+  const m = /(\d{4})(\d{2})(\d{2})/.exec(orderNo)
+  return m ? `${m[1]}-${m[2]}-${m[3]} 09:00:00` : '2026-12-17 09:00:00'
+}
+
 function place(s: Seed, memberId: number): BookOrder {
   const o: BookOrder = {
     id: ++nextRowId,
@@ -140,7 +146,7 @@ function place(s: Seed, memberId: number): BookOrder {
     kfPhone: SERVICE_PHONE,
     sale: '0.00',
     postage: '0.00',
-    createAt: '2026-12-17 09:00:00',
+    createAt: dayOf(s.orderNo),
     payAt: '',
     deliverAt: '',
     signAt: '',
