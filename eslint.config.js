@@ -27,6 +27,18 @@ const QUIET_RULES = [
   { selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.operator='void']", message: QUIET },
 ]
 
+// A page reads its query typed by its route (onPageLoad / usePageQuery of @/app/queries).
+const QUERY_RULES = [
+  {
+    selector: "CallExpression[callee.name='onLoad'] > :function[params.length>0]",
+    message: "Read the page's query with onPageLoad(route, (q) => …) of @/app/queries: it is typed by the route's declared query.",
+  },
+  {
+    selector: "MemberExpression[property.name=/^(query|rawQuery)$/][object.callee.name='usePage']",
+    message: "Read the page's query with usePageQuery(route) or onPageLoad(route, …) of @/app/queries.",
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', '.lighthouse/**'] },
   js.configs.recommended,
@@ -39,7 +51,7 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
@@ -77,7 +89,7 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/testing.ts'],
     rules: {
       'no-restricted-globals': ['error', 'window', 'localStorage', 'fetch', 'sessionStorage'],
-      'no-restricted-syntax': ['error', NAV_MODE_BY_NAME, STORAGE_RULE, ...QUIET_RULES, NAVIGATION_RULE],
+      'no-restricted-syntax': ['error', NAV_MODE_BY_NAME, STORAGE_RULE, ...QUIET_RULES, NAVIGATION_RULE, ...QUERY_RULES],
     },
   },
   {

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { requse as typedRequse, type ApiResponse } from '@/common/request'
+import { requse } from '@/common/request'
+import type { MyCoupon } from '@/common/apiTypes/memberLists'
+import type { CouponRecord } from '@/components/coupon/types'
 import { startSession } from '@/store/session'
 import { FIXTURE_TOKEN } from './member'
 
-// These keys are read here as the fixture answers them.
-const requse = (...args: Parameters<typeof typedRequse>) => typedRequse(...args) as Promise<ApiResponse<any>>
-
-type Row = { id: number; couponTitle: string; couponId?: number }
-const listed = async (status: number): Promise<Row[]> => (await requse('myCouponList', 'post', { page: 1, pageSize: 50, status })).data.rows
-const chosenFrom = async (shopId: number): Promise<Row[]> => (await requse('myCouponMember', 'post', { page: 1, pageSize: 50, shopId })).data
+const listed = async (status: 1 | 2 | 3): Promise<MyCoupon[]> => (await requse('myCouponList', 'post', { page: 1, pageSize: 50, status })).data.rows
+const chosenFrom = async (shopId: number): Promise<CouponRecord[]> => (await requse('myCouponMember', 'post', { page: 1, pageSize: 50, shopId })).data
 
 describe('the member\'s coupons', () => {
   it.each([
@@ -23,15 +21,15 @@ describe('the member\'s coupons', () => {
     expect(mine).toMatchObject({ couponId })
     expect((await chosenFrom(shopId)).map((c) => c.id)).toContain(mine!.id)
     // the claim list counts it against the offer's limit
-    const offers: { id: number; received: number }[] = (await requse('available', 'post', { shopId, goodsId: '101' })).data.rows
+    const offers = (await requse('available', 'post', { shopId, goodsId: '101', source: 1, goods_type: 2 })).data.rows
     expect(offers.find((o) => o.id === couponId)?.received).toBe(1)
   })
 
   it('a claimed coupon valid for days after the claim has an end in the list', async () => {
     startSession(FIXTURE_TOKEN)
     await requse('receive', 'post', { couponId: 303, goodsId: '101', shopId: 105, source: 1 })
-    const mine = (await listed(1)).find((c) => c.couponId === 303) as Row & { endTime: string }
-    expect(new Date(mine.endTime.replace(' ', 'T')).getTime()).toBeGreaterThan(Date.now() + 6 * 86400000)
+    const mine = (await listed(1)).find((c) => c.couponId === 303)
+    expect(new Date(String(mine?.endTime).replace(' ', 'T')).getTime()).toBeGreaterThan(Date.now() + 6 * 86400000)
   })
 
   it('used and expired coupons are listed by status and never offered for an order', async () => {
@@ -39,7 +37,7 @@ describe('the member\'s coupons', () => {
     const [used, expired] = [await listed(2), await listed(3)]
     expect(used.length).toBeGreaterThan(0)
     expect(expired.length).toBeGreaterThan(0)
-    const offered = (await requse('myCouponMember', 'post', { page: 1, pageSize: 50 })).data.map((c: Row) => c.id)
+    const offered = (await requse('myCouponMember', 'post', { page: 1, pageSize: 50 })).data.map((c) => c.id)
     for (const c of [...used, ...expired]) expect(offered).not.toContain(c.id)
     expect(offered).toEqual(expect.arrayContaining((await listed(1)).map((c) => c.id)))
   })

@@ -8,7 +8,7 @@ describe('mall order book', () => {
   it('an order created on the preview is listed unpaid, and paid on the pay sheet it waits for shipment', async () => {
     signIn()
     const address = (await fetchData('addressList', { page: 1, pageSize: 20 }))?.rows?.[0]
-    const made = await fetchData('createOrder', { goodsInfo: JSON.stringify([{ goodsId: 101, skuId: '', quantity: 2 }]), addressId: address?.id, price: 59.8, useSale: '', couponId: '' })
+    const made = await fetchData('createOrder', { goodsInfo: JSON.stringify([{ goodsId: 101, skuId: '', quantity: 2 }]), addressId: address?.id ?? '', price: 59.8, userNote: '', amount: 0, orderType: 1, useSale: '', couponId: '' })
     const orderNo = String(made?.orderNo)
     expect(await list(2)).toContainEqual([orderNo, 0])
     const row = (await fetchData('getorderList', { page: 1, pageSize: 50, maxPage: 1, type: 2, orderType: 2 }))?.rows.find((r) => r.orderNo === orderNo)

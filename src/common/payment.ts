@@ -12,6 +12,7 @@ import { pay, shell, ui } from '@/platform'
 import { getKey, setKey } from '@/store/keys'
 import { fetchData, type ApiResponse } from './request'
 import type { ApiKey } from './api'
+import type { BodyOf } from './apiTypes'
 import { Nav, toPage } from '@/utils/common'
 import type { Route } from '@/app/routes'
 import type { PageTarget, QueryOf, QueryValue, ReadQuery } from '@/app/queries'
@@ -200,7 +201,7 @@ export function isWebPayKey(key: unknown): key is WebPayKey {
  * The web-build road: stores the pending payment for the paying page's own check and pushes the
  * web payment page with the request body and its key (`url`). The body never carries a password.
  */
-export function handOffToWebPay(key: WebPayKey, body: Record<string, unknown>, pars: Record<string, unknown>, page?: string): void {
+export function handOffToWebPay<K extends WebPayKey>(key: K, body: BodyOf<K>, pars: Record<string, unknown>, page?: string): void {
   const owner = page ?? shell.currentRoute()
   setKey('pars', storable(pars, owner))
   setKey('dj_pay', true)

@@ -9,7 +9,7 @@ import { text } from '@/utils/loose'
 import { relaunch } from '@/utils/common'
 
 /** The envelope of every back-end answer. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   code: number
   msg: string
   data: T

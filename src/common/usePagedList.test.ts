@@ -11,31 +11,31 @@ const noMore = () => control.calls('ui.toast').filter((c) => c.args[0] === '暂�
 /** Pages of the given sizes, in order. */
 function pagesOf(...sizes: number[]) {
   let i = 0
-  override('notice', () => ({ code: 0, msg: '', data: { rows: rows(sizes[i] ?? 0, i++ * 100) } }))
+  override('myCouponList', () => ({ code: 0, msg: '', data: { rows: rows(sizes[i] ?? 0, i++ * 100) } }))
 }
 
 describe('paged lists', () => {
   it('sends the whole paging record and ends on a short page', async () => {
     pagesOf(10, 3)
-    const l = usePagedList('notice', { filters: { type: 2 } })
+    const l = usePagedList('myCouponList', { filters: { status: 2 } })
     await l.reload()
-    expect(received('notice')[0].body).toEqual({ type: 2, page: 1, pageSize: 10, maxPage: 1 })
+    expect(received('myCouponList')[0].body).toEqual({ status: 2, page: 1, pageSize: 10, maxPage: 1 })
     expect(l.para.maxPage).toBe(2)
     await l.more()
-    expect(received('notice')[1].body).toMatchObject({ page: 2, maxPage: 2 })
+    expect(received('myCouponList')[1].body).toMatchObject({ page: 2, maxPage: 2 })
     expect(l.list.value).toHaveLength(13)
     expect(l.finished.value).toBe(true)
     await l.more()
     await l.more()
-    expect(received('notice')).toHaveLength(2)
+    expect(received('myCouponList')).toHaveLength(2)
     expect(noMore()).toBe(2)
   })
 
   it('drops items that are not records but pages by the length the back end sent', async () => {
     let i = 0
     const pages = [[{ id: 1 }, null, 7, 'x', [], { id: 2 }, null, null, null, null], [null, { id: 3 }]]
-    override('notice', () => ({ code: 0, msg: '', data: { rows: pages[i++] ?? [] } }))
-    const l = usePagedList('notice')
+    override('myCouponList', () => ({ code: 0, msg: '', data: { rows: pages[i++] ?? [] } }))
+    const l = usePagedList('myCouponList')
     await l.reload()
     expect(l.list.value).toEqual([{ id: 1 }, { id: 2 }])
     expect(l.para.maxPage).toBe(2)
@@ -50,8 +50,8 @@ describe('paged lists', () => {
     ['data as a list', [{ id: 1 }]],
     ['data null', null],
   ])('an answer with %s shows no rows and ends the list', async (_, data) => {
-    override('notice', { code: 0, msg: '', data })
-    const l = usePagedList('notice')
+    override('myCouponList', { code: 0, msg: '', data })
+    const l = usePagedList('myCouponList')
     await l.reload()
     expect(l.list.value).toEqual([])
     expect(l.finished.value).toBe(true)
@@ -59,13 +59,13 @@ describe('paged lists', () => {
 
   it('a last page of exactly pageSize rows costs one empty request before "暂无更多数据"', async () => {
     pagesOf(10, 0)
-    const l = usePagedList('notice')
+    const l = usePagedList('myCouponList')
     await l.reload()
     await l.more()
-    expect(received('notice')).toHaveLength(2)
+    expect(received('myCouponList')).toHaveLength(2)
     expect(noMore()).toBe(0)
     await l.more()
-    expect(received('notice')).toHaveLength(2)
+    expect(received('myCouponList')).toHaveLength(2)
     expect(noMore()).toBe(1)
   })
 
@@ -73,14 +73,14 @@ describe('paged lists', () => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
     let call = 0
-    override('notice', async (b) => {
+    override('myCouponList', async (b) => {
       call++
       if (call === 1) await gate
-      return { code: 0, msg: '', data: { rows: rows(2, Number(b.kind) * 10) } }
+      return { code: 0, msg: '', data: { rows: rows(2, Number(b.status) * 10) } }
     })
-    const l = usePagedList('notice', { filters: { kind: 1 } })
+    const l = usePagedList('myCouponList', { filters: { status: 1 } })
     const first = l.reload()
-    l.para.kind = 2
+    l.para.status = 2
     await l.reload()
     release()
     await first
@@ -89,9 +89,9 @@ describe('paged lists', () => {
 
   it('keeps the list on a business failure', async () => {
     pagesOf(10)
-    const l = usePagedList('notice')
+    const l = usePagedList('myCouponList')
     await l.reload()
-    override('notice', { code: 5, msg: '系统繁忙' })
+    override('myCouponList', { code: 5, msg: '系统繁忙' })
     await l.more()
     expect(l.list.value).toHaveLength(10)
   })

@@ -42,16 +42,22 @@ export interface PagedList<Row, F = Record<string, unknown>, Res = ApiResponse<u
   clear(): void
 }
 
+/** A list key's filters: its body without the paging fields; a filter may be a ref the request reads as it is (a tab). */
+export type FiltersOf<K extends ApiKey> = { [P in keyof Omit<BodyOf<K>, 'page' | 'pageSize' | 'maxPage'>]: BodyOf<K>[P] | Ref<unknown> }
+
+/** Filters with no field the key's body lacks (a misspelt filter fails the type check). */
+type OnlyFilters<F, K extends ApiKey> = F & Record<Exclude<keyof F, keyof FiltersOf<K>>, never>
+
 /**
  * The paged-list convention: `page` from 1, `maxPage` a client counter that travels with the
  * request, a page shorter than `pageSize` is the last, "暂无更多数据" past the end, and answers
  * that arrive after a reset are dropped.
  */
-export function usePagedList<K extends ApiKey, F extends Record<string, unknown> = Record<string, unknown>, Row = RowOf<K>>(
+export function usePagedList<K extends ApiKey, F extends FiltersOf<K> = FiltersOf<K>, Row = RowOf<K>>(
   key: K,
-  opts: PagedListOptions<Row, F, DataOf<K>> = {},
+  opts: PagedListOptions<Row, OnlyFilters<F, K>, DataOf<K>> = {},
 ): PagedList<Row, F, ApiResponse<DataOf<K>>> {
-  const para = reactive({ ...(opts.filters ?? ({} as F)), page: 1, pageSize: opts.pageSize ?? 10, maxPage: 1 }) as PagedPara<F>
+  const para = reactive({ ...(opts.filters ?? ({} as F)), page: 1, pageSize: opts.pageSize ?? 10, maxPage: 1 }) as unknown as PagedPara<F>
   const list = shallowRef<Row[]>([]) as Ref<Row[]>
   const loading = ref(false)
   const loaded = ref(false)

@@ -66,9 +66,19 @@ export type ParamsOf<A> = string extends OwnQuery<A>
  * presence with `queryHas`.
  */
 export function onPageLoad<R extends Route>(route: R, fn: (q: ReadQuery<R>) => unknown): void {
-  const page = usePage()
-  if (import.meta.env.DEV && page && page.route !== route) console.warn(`onPageLoad('${route}') on page ${page.route}`)
+  checkRoute(route)
   onLoad((q) => fn(q as ReadQuery<R>))
+}
+
+/** The same query during setup, for a page that needs it before its load hook (`{}` outside a page). */
+export function usePageQuery<R extends Route>(route: R): ReadQuery<R> {
+  return (checkRoute(route)?.query ?? {}) as ReadQuery<R>
+}
+
+function checkRoute(route: Route): ReturnType<typeof usePage> {
+  const page = usePage()
+  if (import.meta.env.DEV && page && page.route !== route) console.warn(`the query of ${route} read on page ${page.route}`)
+  return page
 }
 
 /** A query value as a number ("0" → 0); empty, absent or not a number → undefined. */

@@ -1,5 +1,5 @@
 // Sign-in, SMS codes and versions.
-import type { KeyTypes, NoBody } from './index'
+import type { Id, KeyTypes, NoBody } from './index'
 import type { VersionInfo } from '@/pages/index/update'
 import type { PaySwitches } from '@/components/pay/types'
 
@@ -9,11 +9,35 @@ export interface SignInAnswer {
   [k: string]: unknown
 }
 
+/** A sign-in: `type` 1 by SMS code, 2 by password; only the chosen mode's credential is sent. */
+export interface PhoneLoginBody {
+  code?: string
+  type: 1 | 2
+  phone: string
+  password?: string
+  deviceId: string
+}
+
+/** A registration: the chosen region's ids ('' when none), then the member's fields as typed. */
+export interface RegisterBody {
+  provinceId: Id
+  cityId: Id
+  countryId: Id
+  streetId: Id
+  commId: Id
+  phone: string
+  code: string
+  inviteCode: string
+  address: string
+  password: string
+  rePassword: string
+}
+
 declare module './index' {
   interface ApiTypes {
     Code_index: KeyTypes<{ codeType: number | string; phone: string }, unknown>
-    phoneLogin: KeyTypes<Record<string, unknown>, SignInAnswer>
-    reg: KeyTypes<Record<string, unknown>, SignInAnswer>
+    phoneLogin: KeyTypes<PhoneLoginBody, SignInAnswer>
+    reg: KeyTypes<RegisterBody, SignInAnswer>
     // recovery sends the new password once; the login-password change also its repetition
     resetPwd: KeyTypes<{ phone: string; code: string; password: string; passwords?: string }, SignInAnswer>
     checkVersion: KeyTypes<NoBody, VersionInfo>

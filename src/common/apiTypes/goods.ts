@@ -8,7 +8,7 @@ declare module './index' {
   interface ApiTypes {
     gyl_goodsCategory: KeyTypes<NoBody, Rows<SupplyCategory>>
     gyl_goodsDetail: KeyTypes<{ id: Id }, SupplyGoods>
-    eg_goodsList: KeyTypes<Paged, Rows<goodsItem>>
+    eg_goodsList: KeyTypes<Paged<{ categoryId1?: Id; keyword?: string; exchangeType?: Id }>, Rows<goodsItem>>
     eg_goodsDetail: KeyTypes<{ goodsId: Id; exchangeType: Id; source: Id }, ExchangeDetail>
     eg_isLike: KeyTypes<Paged<{ exchangeType: Id }>, Rows<goodsItem>>
     eg_notice: KeyTypes<NoBody, ExchangeNotice>

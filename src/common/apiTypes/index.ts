@@ -20,8 +20,8 @@ export interface KeyTypes<Body, Data> {
 /** A body with nothing in it (the client sends `{}`). */
 export type NoBody = Record<string, never>
 
-/** The request object of a paged list: its filters and the paging fields. */
-export type Paged<F = Record<string, unknown>> = F & { page: number; pageSize: number; maxPage?: number }
+/** The request object of a paged list: its filters (none when left out) and the paging fields. */
+export type Paged<F = Record<never, never>> = F & { page: number; pageSize: number; maxPage?: number }
 
 /** A list answer: its rows in `data.rows`. */
 export interface Rows<R> {

@@ -1,5 +1,7 @@
+import type { GoodsListFilters } from '@/common/apiTypes/mall'
+
 /** Sort codes of the search result list: "" default, 0 price down, 1 price up, 2 sales down, 3 sales up. */
-export type SortCode = '' | 0 | 1 | 2 | 3
+export type SortCode = NonNullable<GoodsListFilters['sort']>
 
 export type SortAction = 'all' | 'price' | 'sales' | 'priceUp' | 'priceDown' | 'salesUp' | 'salesDown'
 

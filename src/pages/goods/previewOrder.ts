@@ -1,6 +1,18 @@
-import type { Query } from '@/platform/shell'
+import { queryHas, type ReadQuery } from '@/app/queries'
 import { recordsOf } from '@/common/rows'
 import { amountToPay, couponIdsOf, useSaleOf, type Preferential, type UseSale } from '@/common/deductions'
+import type { Id } from '@/common/apiTypes'
+import type {
+  CreateOrderBody,
+  ExchangeCreateBody,
+  ExchangePreviewBody,
+  PreviewAnswer,
+  PreviewBody,
+  PreviewGoods,
+  PreviewGroup,
+  SupplyCreateBody,
+  SupplyPreviewBody,
+} from '@/common/apiTypes/order'
 
 /**
  * The order preview's rules, page-free: which opener handed the order over, the order lines it
@@ -10,46 +22,11 @@ import { amountToPay, couponIdsOf, useSaleOf, type Preferential, type UseSale } 
 /** Who opened the preview: a goods page of each kind, or the cart. */
 export type PreviewKind = 'ordinary' | 'supply' | 'exchange' | 'cart'
 
-/** One line of the preview answer (`rows[].goodsInfo[]`, or a row itself for supply-chain goods). */
-export interface PreviewGoods {
-  goodsImg?: string
-  goodsTitle?: string
-  img?: string
-  name?: string
-  skuTitle?: string
-  sellPrice?: string | number
-  exchangeCoin?: string | number
-  quantity?: string | number
-}
+/** The preview page's query as received. */
+export type PreviewQuery = ReadQuery<'pages/goods/orderPreview'>
 
-export interface PreviewGroup {
-  goodsInfo?: PreviewGoods[]
-  /** the merchant; the exchange goods page takes its shipping city and service number from here */
-  shopInfo?: { id?: number | string; shopName?: string; sendCity?: string; kfPhone?: string }
-}
-
-/** The `data` of the three preview requests. */
-export interface PreviewAnswer {
-  payPrice?: string | number
-  sellPrice?: string | number
-  postage?: string | number
-  tips?: string
-  payCoin?: string | number
-  couponDiscountBoth?: number | string
-  levelDiscount?: number | string
-  /** groups of lines; supply-chain previews answer the lines themselves */
-  rows?: (PreviewGroup & PreviewGoods)[]
-}
-
-/** The answer to a creation: the new order's number. */
-export interface CreatedOrder {
-  orderNo: string
-}
-
-const present = (v: string | undefined) => v !== undefined && v !== ''
-
-export function previewKind(q: Query): PreviewKind {
-  if (present(q.goods_type)) return 'exchange'
+export function previewKind(q: PreviewQuery): PreviewKind {
+  if (queryHas(q.goods_type)) return 'exchange'
   if (q.type === '2') return 'supply'
   if (q.type === 'card') return 'cart'
   return 'ordinary'
@@ -101,7 +78,7 @@ function cartRecords(text: string | undefined): Record<string, unknown>[] {
  * own fields as texts; the cart's lines are the cart's hand-off records. Only the fields the
  * opener is meant to hand over travel: any other route parameter stays behind.
  */
-export function previewLines(q: Query): string {
+export function previewLines(q: PreviewQuery): string {
   const kind = previewKind(q)
   const fields = LINE_FIELDS[kind]
   if (kind === 'cart') return JSON.stringify(cartRecords(q.cardlist).map((r) => pick(r, fields, false)))
@@ -119,8 +96,13 @@ export interface PreviewContext {
   addressId?: number | string
 }
 
-export function previewRequest(c: PreviewContext): { key: 'eg_orderPreview' | 'gyl_orderPreview' | 'orderPreview'; body: Record<string, unknown> } {
-  const withAddress = (body: Record<string, unknown>) => (c.addressId === undefined ? body : { ...body, addressId: c.addressId })
+export type PreviewRequest =
+  | { key: 'eg_orderPreview'; body: ExchangePreviewBody }
+  | { key: 'gyl_orderPreview'; body: SupplyPreviewBody }
+  | { key: 'orderPreview'; body: PreviewBody }
+
+export function previewRequest(c: PreviewContext): PreviewRequest {
+  const withAddress = <B extends object>(body: B): B & { addressId?: Id } => (c.addressId === undefined ? body : { ...body, addressId: c.addressId })
   if (c.kind === 'exchange') return { key: 'eg_orderPreview', body: withAddress({ goodsInfo: c.lines, exchangeType: c.goods_type, source: c.source }) }
   if (c.kind === 'supply') return { key: 'gyl_orderPreview', body: withAddress({ spuInfoList: c.lines }) }
   return { key: 'orderPreview', body: withAddress({ goodsInfo: c.lines }) }
@@ -134,8 +116,13 @@ export interface CreateContext extends PreviewContext {
 }
 
 /** The creation request of the order's kind. */
-export function createRequest(c: CreateContext): { key: 'eg_createOrder' | 'gyl_createOrder' | 'createOrder'; body: Record<string, unknown> } {
-  const special = present(c.specialId) ? { specialId: c.specialId } : {}
+export type CreateRequest =
+  | { key: 'eg_createOrder'; body: ExchangeCreateBody }
+  | { key: 'gyl_createOrder'; body: SupplyCreateBody }
+  | { key: 'createOrder'; body: CreateOrderBody }
+
+export function createRequest(c: CreateContext): CreateRequest {
+  const special = queryHas(c.specialId) ? { specialId: c.specialId } : {}
   if (c.kind === 'exchange')
     return {
       key: 'eg_createOrder',
