@@ -8,15 +8,18 @@ import { usePagedList } from './usePagedList'
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const noMore = () => control.calls('ui.toast').filter((c) => c.args[0] === '暂无更多数据').length
 
-/** Pages of the given sizes, in order. */
+/** Pages of the given sizes, in order (of a list key that takes filters, `myCouponList`, when asked). */
 function pagesOf(...sizes: number[]) {
+  pagesOn('notice', ...sizes)
+}
+function pagesOn(key: 'notice' | 'myCouponList', ...sizes: number[]) {
   let i = 0
-  override('myCouponList', () => ({ code: 0, msg: '', data: { rows: rows(sizes[i] ?? 0, i++ * 100) } }))
+  override(key, () => ({ code: 0, msg: '', data: { rows: rows(sizes[i] ?? 0, i++ * 100) } }))
 }
 
 describe('paged lists', () => {
   it('sends the whole paging record and ends on a short page', async () => {
-    pagesOf(10, 3)
+    pagesOn('myCouponList', 10, 3)
     const l = usePagedList('myCouponList', { filters: { status: 2 } })
     await l.reload()
     expect(received('myCouponList')[0].body).toEqual({ status: 2, page: 1, pageSize: 10, maxPage: 1 })
@@ -34,8 +37,8 @@ describe('paged lists', () => {
   it('drops items that are not records but pages by the length the back end sent', async () => {
     let i = 0
     const pages = [[{ id: 1 }, null, 7, 'x', [], { id: 2 }, null, null, null, null], [null, { id: 3 }]]
-    override('myCouponList', () => ({ code: 0, msg: '', data: { rows: pages[i++] ?? [] } }))
-    const l = usePagedList('myCouponList')
+    override('notice', () => ({ code: 0, msg: '', data: { rows: pages[i++] ?? [] } }))
+    const l = usePagedList('notice')
     await l.reload()
     expect(l.list.value).toEqual([{ id: 1 }, { id: 2 }])
     expect(l.para.maxPage).toBe(2)
@@ -50,8 +53,8 @@ describe('paged lists', () => {
     ['data as a list', [{ id: 1 }]],
     ['data null', null],
   ])('an answer with %s shows no rows and ends the list', async (_, data) => {
-    override('myCouponList', { code: 0, msg: '', data })
-    const l = usePagedList('myCouponList')
+    override('notice', { code: 0, msg: '', data })
+    const l = usePagedList('notice')
     await l.reload()
     expect(l.list.value).toEqual([])
     expect(l.finished.value).toBe(true)
@@ -59,13 +62,13 @@ describe('paged lists', () => {
 
   it('a last page of exactly pageSize rows costs one empty request before "暂无更多数据"', async () => {
     pagesOf(10, 0)
-    const l = usePagedList('myCouponList')
+    const l = usePagedList('notice')
     await l.reload()
     await l.more()
-    expect(received('myCouponList')).toHaveLength(2)
+    expect(received('notice')).toHaveLength(2)
     expect(noMore()).toBe(0)
     await l.more()
-    expect(received('myCouponList')).toHaveLength(2)
+    expect(received('notice')).toHaveLength(2)
     expect(noMore()).toBe(1)
   })
 
@@ -89,9 +92,9 @@ describe('paged lists', () => {
 
   it('keeps the list on a business failure', async () => {
     pagesOf(10)
-    const l = usePagedList('myCouponList')
+    const l = usePagedList('notice')
     await l.reload()
-    override('myCouponList', { code: 5, msg: '系统繁忙' })
+    override('notice', { code: 5, msg: '系统繁忙' })
     await l.more()
     expect(l.list.value).toHaveLength(10)
   })
