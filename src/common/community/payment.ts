@@ -7,6 +7,7 @@
 import { pay as platformPay, ui } from '@/platform'
 import { usePageTimer } from '@/platform/shell'
 import { requse } from '@/common/request'
+import type { OperatingPayBody } from '@/common/apiTypes/pay'
 import { useSingleFlight } from '@/common/singleFlight'
 import { PAY_ALIPAY, PAY_BALANCE, followChannel, handOffToWebPay, usesWebPay, type ReturnCode } from '@/common/payment'
 import { memberRecord } from '@/store/session'
@@ -31,7 +32,7 @@ export interface CommunityPaySpec {
   key: () => CommunityPayKey
   order: () => PayingOrder | null
   /** fields a request carries beside the payment's own (the signature pair of a transfer offer) */
-  extra?: () => Record<string, unknown>
+  extra?: () => Pick<OperatingPayBody, 'image' | 'signImage' | 'orderId'>
   /** the cashier's return route code and its parameters */
   cashier: { code: ReturnCode; params: () => Record<string, unknown> }
   /** the receipt's `source_id`, when the page sets one */
@@ -64,7 +65,7 @@ export function useCommunityPayment(spec: CommunityPaySpec) {
       const key = spec.key()
       const channel = payId
       const bag = isBag
-      const body: Record<string, unknown> = {
+      const body: OperatingPayBody = {
         orderNo: order.orderNo,
         type: channel,
         isBag: bag ? 1 : 0,
