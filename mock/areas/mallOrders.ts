@@ -5,7 +5,7 @@
  * refunds in every state; orders created by the order preview (order.ts) and paid on the pay
  * page (pay.ts) join the book the first time it is read.
  */
-import { defineHandlers, type Ctx } from '../registry'
+import { defineHandlers, type Ctx, type Handler } from '../registry'
 import { fail, needLogin, ok, paged, type Envelope } from '../envelope'
 import { registerSeed, table, type Member } from '../state'
 import { orderable, ordersOf, type MallOrder } from './order'
@@ -295,6 +295,50 @@ function withOrder(ctx: Ctx, orderNo: unknown, act: (o: BookOrder, m: Member) =>
   })
 }
 
+type SharedKey =
+  | 'getorderList'
+  | 'orderDetail'
+  | 'cancellationOrder'
+  | 'delOrder'
+  | 'taskOrder'
+  | 'orderExpress'
+  | 'orderRefund'
+  | 'apply'
+  | 'cancelRefund'
+  | 'delivery'
+  | 'detailRefund'
+  | 'addComment'
+
+/** Another kind of order answered by the same operations (the offline orders list with `orderType` 1). */
+export interface OrderKind {
+  /** the list request's `orderType` that selects it */
+  orderType: number
+  /** an order number of this kind */
+  owns: (orderNo: string) => boolean
+  handlers: Partial<Record<SharedKey, Handler>>
+}
+
+const kinds: OrderKind[] = []
+
+/** Another area's fixture serves its orders through the shared order operations. */
+export function serveOrderKind(kind: OrderKind): void {
+  kinds.push(kind)
+}
+
+/** The mall book answers its own orders; an order of another kind goes to that kind's handler. */
+function shared(key: SharedKey, mine: Handler): Handler {
+  return (b, ctx) => {
+    const other =
+      key === 'getorderList'
+        ? kinds.find((k) => k.orderType === Number(b.orderType))
+        : book().has(text(b.orderNo))
+          ? undefined
+          : kinds.find((k) => k.owns(text(b.orderNo)))
+    const h = other?.handlers[key]
+    return h ? h(b, ctx) : mine(b, ctx)
+  }
+}
+
 /** The book's order, for tests. */
 export function bookOrder(orderNo: string): BookOrder | undefined {
   const o = book().get(orderNo)
@@ -302,49 +346,49 @@ export function bookOrder(orderNo: string): BookOrder | undefined {
 }
 
 defineHandlers({
-  getorderList: (b, ctx) =>
+  getorderList: shared('getorderList', (b, ctx) =>
     withMember(ctx, (m) => {
       if (Number(b.orderType) !== 2) return paged([], b)
       const pick = TAB[Number(b.type)] ?? TAB[1]
       return paged(ordersOfMember(m).filter(pick).sort(byNewest).map(listRow), b)
-    }),
+    })),
 
-  orderDetail: (b, ctx) =>
+  orderDetail: shared('orderDetail', (b, ctx) =>
     withMember(ctx, (m) => {
       const o = orderOf(m, b.orderNo)
       // Shop orders paid at the till and gift packs keep the pay page's answer.
       return o ? ok(detail(o)) : payPageDetail(b, ctx)
-    }),
+    })),
 
-  cancellationOrder: (b, ctx) =>
+  cancellationOrder: shared('cancellationOrder', (b, ctx) =>
     withOrder(ctx, b.orderNo, (o) => {
       if (o.status !== 0) return fail(1, '订单状态已变更，无法取消')
       o.status = 7
       const p = payableOrder(o.orderNo)
       if (p) p.status = 7
       return ok(null, '订单取消成功')
-    }),
+    })),
 
-  delOrder: (b, ctx) =>
+  delOrder: shared('delOrder', (b, ctx) =>
     withOrder(ctx, b.orderNo, (o) => {
       if (o.status !== 7 && o.status !== 8) return fail(1, '该订单不能删除')
       o.deleted = true
       return ok(null, '删除成功')
-    }),
+    })),
 
-  taskOrder: (b, ctx) =>
+  taskOrder: shared('taskOrder', (b, ctx) =>
     withOrder(ctx, b.orderNo, (o) => {
       if (o.status !== 2) return fail(1, '订单状态已变更')
       o.status = 4
       o.signAt = now()
       return ok(null, '确认收货成功')
-    }),
+    })),
 
-  orderExpress: (b, ctx) => withOrder(ctx, b.orderNo, (o) => ok(express(o))),
+  orderExpress: shared('orderExpress', (b, ctx) => withOrder(ctx, b.orderNo, (o) => ok(express(o)))),
 
-  orderRefund: (b, ctx) => withOrder(ctx, b.orderNo, () => ok({ reasonArr: REASONS.map((r) => ({ ...r })) })),
+  orderRefund: shared('orderRefund', (b, ctx) => withOrder(ctx, b.orderNo, () => ok({ reasonArr: REASONS.map((r) => ({ ...r })) }))),
 
-  apply: (b, ctx) =>
+  apply: shared('apply', (b, ctx) =>
     withOrder(ctx, b.orderNo, (o) => {
       if (o.status === 5) return fail(1, '退款申请已提交，请勿重复提交')
       if (o.status !== 1 && o.status !== 2) return fail(1, '该订单不能申请退款')
@@ -355,17 +399,17 @@ defineHandlers({
       o.status = 5
       o.refund = { status: 0, money: o.payPrice, reason, createAt: now(), refuseDesc: '', quantity: o.lines.reduce((n, l) => n + l.quantity, 0) }
       return ok(null, '申请成功')
-    }),
+    })),
 
-  cancelRefund: (b, ctx) =>
+  cancelRefund: shared('cancelRefund', (b, ctx) =>
     withOrder(ctx, b.orderNo, (o) => {
       if (!o.refund || o.refund.status > 1) return fail(1, '退款已处理，无法取消')
       o.refund.status = 4
       o.status = o.beforeRefund ?? 1
       return ok(null, '取消成功')
-    }),
+    })),
 
-  delivery: (b, ctx) =>
+  delivery: shared('delivery', (b, ctx) =>
     withOrder(ctx, b.orderNo, (o) => {
       if (!o.refund || o.refund.status !== 2 || !o.deliverAt) return fail(1, '当前退款无需填写物流')
       const expressName = text(b.expressName).trim()
@@ -374,9 +418,9 @@ defineHandlers({
       o.refund.returnExpress = { expressName, expressNo }
       o.refund.status = 3
       return ok(null, '提交成功')
-    }),
+    })),
 
-  detailRefund: (b, ctx) =>
+  detailRefund: shared('detailRefund', (b, ctx) =>
     withOrder(ctx, b.orderNo, (o) => {
       const r = o.refund
       if (!r) return fail(1, '退款记录不存在')
@@ -385,9 +429,9 @@ defineHandlers({
         supplyGoods: o.lines.map((l) => ({ payAt: o.payAt, goodsImg: l.goodsImg, goodsTitle: l.goodsTitle, payPrice: l.sellPrice, skuTitle: l.skuTitle, quantity: l.quantity })),
         serviceInfo: { phone: SERVICE_PHONE },
       })
-    }),
+    })),
 
-  addComment: (b, ctx) =>
+  addComment: shared('addComment', (b, ctx) =>
     withMember(ctx, (m) => {
       let pictures: unknown
       try {
@@ -399,5 +443,5 @@ defineHandlers({
       const o = orderOf(m, b.orderNo)
       if (o) o.rated = true
       return ok(null, '评价成功')
-    }),
+    })),
 })
