@@ -144,10 +144,18 @@ registerSeed((db) => {
       buy_type: 1,
       buy_product_id: 101,
       buy_special_id: 3,
-      time: '2026-12-31 20:00:00',
+      // the next settlement, 20:00 two days on, so the dividend countdown runs
+      time: settlementTime(),
     },
   } satisfies MallDb
 })
+
+function settlementTime(): string {
+  const d = new Date()
+  d.setDate(d.getDate() + 2)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 20:00:00`
+}
 
 /** The mall's tables; the detail areas read their goods from here. */
 export const mall = () => table<MallDb>('mall', () => ({ ordinary: [], supply: [], exchange: [], bonus: {} }))

@@ -3,6 +3,7 @@ import { defineHandlers } from '../registry'
 import { fail, needLogin, ok, paged } from '../envelope'
 import { registerSeed, table, type Member } from '../state'
 import { FIXTURE_PHONE } from './member'
+import { RECHARGE_RECORDS_TYPE } from '@/common/wallet/records'
 
 export interface LogRow {
   logType: number
@@ -42,8 +43,6 @@ interface WalletDb {
 
 const wallet = () => table<WalletDb>('wallet', () => ({ ledgers: new Map(), withdrawals: new Map(), recharges: new Map(), orders: 0 }))
 
-/** The withdrawal-records key answers recharges under this `type`; "0" (and anything else) is withdrawals. */
-export const RECHARGE_RECORDS_TYPE = '1'
 
 const two = (n: number) => String(n).padStart(2, '0')
 export function stamp(d: Date): string {

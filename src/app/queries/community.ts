@@ -6,6 +6,8 @@ declare module './index' {
     /** `type`: the hall tab to open on; an `id` is ignored. */
     'pages/community/check_in': { type?: QueryValue; id?: QueryValue }
     'pages/community/community_order': { id?: QueryValue }
+    /** The green-points cash-out: `type` the kind 0 to 3; the digital-assets page hands its kind as `zctype`. */
+    'pages/community/exchange': { type?: QueryValue; zctype?: QueryValue }
     /** Also handed the cashier page's whole query on its return (`type` 6). */
     'pages/community/exchange_order': { id?: QueryValue; cateId?: QueryValue; source_type?: QueryValue }
     /** Also handed the cashier page's whole query on its return (`type` 5). */

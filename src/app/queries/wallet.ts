@@ -7,6 +7,11 @@ declare module './index' {
     /** `type`: the kind of record, `title` the page title. */
     'pages/integral/green_points_detile': { type?: QueryValue; title?: QueryValue }
     'pages/integral/gonxian': { type?: QueryValue; title?: QueryValue }
+    /** `type`: the digital-asset ledger kind; `title` the bar's title (read, not shown on the records). */
+    'pages/integral/shuzizc': { type?: QueryValue; title?: QueryValue }
+    'pages/integral/shuzizc_detile': { type?: QueryValue; title?: QueryValue }
+    /** `money`: the recharge amount as typed. */
+    'pages/user/recharge_img': { money?: QueryValue }
     /**
      * The e-wallet cashier: `type` names the paying page it hands back to, with the fields that
      * page gets (no `type`: the member's own wallet).
