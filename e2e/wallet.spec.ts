@@ -1,21 +1,10 @@
 import { test, expect, type Page, type Locator } from '@playwright/test'
-import { openApp, expectTop, calls, shellGo as go } from './support'
-
-const SHOTS = process.env.E2E_SHOTS ?? 'test-results'
-const TOKEN = 'fixture-token-13800138000'
+import { openApp, expectTop, calls, received, shellGo as go, shot, signIn } from './support'
 
 const top = (page: Page): Locator => page.locator('section.mv-page:visible')
 
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
 async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript((t) => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', JSON.stringify(t))
-  }, TOKEN)
+  await signIn(page)
   await openApp(page, '')
   await expectTop(page, 'pages/index/index')
   await go(page, 'openTab', '/pages/user/index')
@@ -92,6 +81,7 @@ test('a member reads the balance ledger with its filters, withdraws to the e-wal
   for (const d of '123456') await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${d}$`) }).first().tap()
   await dialog.getByRole('button', { name: '确认' }).click()
   await expectToast(page, '提现成功~')
+  expect(await received(page, 'withdraw')).toEqual([{ amount: 88.88, payPassword: '123456', type: 3 }])
   await expectTop(page, 'pages/user/yuWithdrawal_detail')
   await expect(top(page).locator('.mr__row').first()).toContainText('88.88')
   await expect(top(page).locator('.mr__row').first()).toContainText('审核中')
@@ -133,6 +123,7 @@ test('a member makes a recharge order, saves its QR image and reads the recharge
   const file = await download
   expect(file.suggestedFilename()).toMatch(/\.png$/)
   await expectToast(page, '已保存手机相册')
+  expect(await received(page, 'rechargeCreateOrder')).toEqual([{ money: '500' }])
   const shots = await calls(page, 'capture.elementToPng')
   expect(shots.map((c) => c.args[0])).toEqual(['goods_share_box'])
 
