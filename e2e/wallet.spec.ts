@@ -171,6 +171,7 @@ test('a member reads the green points, each kind\'s ledger, the digital assets, 
   await fitsWidth(page)
   await shot(page, 'wallet-digital-records')
   await back(page)
+  await expectTop(page, 'pages/integral/shuzizc')
   await back(page)
   await expectTop(page, 'pages/integral/green_points')
   await back(page)
@@ -184,6 +185,7 @@ test('a member reads the green points, each kind\'s ledger, the digital assets, 
   await fitsWidth(page)
   await shot(page, 'wallet-contribution')
   await back(page)
+  await expectTop(page, 'pages/user/index')
 
   await top(page).locator('.me__counter', { hasText: 'Ferrow积分' }).click()
   await expectTop(page, 'pages/integral/vizize')
