@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { shell } from '@/platform'
 import { override, received } from '~mock/node'
 import { fireHook, openPage, reachBottom, settle, toasts, top } from '../../../tests/page'
 
@@ -16,7 +17,7 @@ describe('green points overview', () => {
     expect(received('getAmountTypeList').map((r) => r.body)).toEqual([{ page: 1, pageSize: 10, type: '0', maxPage: 1 }])
     await p.tap('.gp__card[data-kind="2"] .gp__exchange')
     expect(top()).toEqual({ route: 'pages/community/exchange', query: { type: '2' } })
-    fireHook('unload')
+    shell.back()
     await settle()
     await p.tap('.gp__card[data-kind="3"] .gp__name')
     expect(top()).toEqual({ route: 'pages/integral/green_points_detile', query: { type: '3', title: '分红绿色积分' } })
