@@ -88,9 +88,9 @@ const CATE_HALL = [
 const PACKAGE = {
   price: '1980.00',
   content: [
-    { img: '/mock/img/goods_01.svg', title: '云南凤庆滇红茶 特级礼盒装 250g', quantity: 2 },
-    { img: '/mock/img/goods_02.svg', title: '五常稻花香大米 5kg', quantity: 4 },
-    { img: '/mock/img/goods_03.svg', title: '新疆阿克苏冰糖心苹果 5斤装', quantity: 3 },
+    { img: '/mock/img/goods_01.svg', title: '新疆阿克苏冰糖心苹果 5斤装', quantity: 2 },
+    { img: '/mock/img/goods_02.svg', title: '赣南脐橙 5斤装', quantity: 4 },
+    { img: '/mock/img/goods_03.svg', title: '有机山茶油 1L', quantity: 3 },
   ],
 }
 

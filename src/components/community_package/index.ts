@@ -1,0 +1,3 @@
+// Public surface of the joining pages' package and notes cards.
+export { default, default as communityPackage } from './community_package.vue'
+export * from './types'
