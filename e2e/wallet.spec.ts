@@ -151,7 +151,8 @@ test('a member reads the green points, each kind\'s ledger, the digital assets, 
   await expectTop(page, 'pages/integral/green_points_detile')
   await expect(page.locator('.mv-title-bar__title:visible')).toHaveText('分红绿色积分')
   await expect(top(page).locator('.ll__row').first()).toBeVisible()
-  await expect(top(page).locator('.gd__bonus')).toContainText(/分红倒计时 \d+天 \d\d:\d\d:\d\d/)
+  // the settlement is two days on at 20:00: the first tick shows one or two whole days
+  await expect(top(page).locator('.gd__bonus')).toContainText(/分红倒计时 [12]天 \d\d:\d\d:\d\d/)
   await fitsWidth(page)
   await shot(page, 'wallet-green-ledger')
   await top(page).locator('.lf__type').click()
