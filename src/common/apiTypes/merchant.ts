@@ -3,7 +3,7 @@ import type { Id, KeyTypes, Paged, Rows } from './index'
 import type { ShopCategoryAnswer, ShopCommentCount, ShopDetail, ShopRow, ShopComment } from '../merchant/records'
 
 /** The nearby tab's list query, sent whole. */
-export interface ShopListQuery {
+export type ShopListQuery = {
   lat: string
   lng: string
   city: string

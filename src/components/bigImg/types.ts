@@ -1,0 +1,8 @@
+export interface BigImgProps {
+  /** picture addresses; the first is shown */
+  imgsrc: string[]
+}
+
+export interface BigImgEmits {
+  cancel: []
+}
