@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { control } from '@/platform'
+import { control, shell } from '@/platform'
 import { mountShell, settle } from '../../../tests/shell'
 import shopList from './shopList.vue'
 import type { ShopRow } from './types'
@@ -57,12 +57,21 @@ describe('shopList', () => {
     expect(w.findAll('.mv-shop__name').map((n) => n.text())).toEqual(['A', 'B'])
   })
 
-  it('a tap anywhere on a row opens the merchant page with its id', async () => {
+  it('a tap anywhere on a row opens the merchant page with its id; a double tap opens it once', async () => {
     const Page = defineComponent({ render: () => h(shopList, { shopArray: [row({ id: 7 }), row({ id: 'a&b' })] }) })
     const w = await mountShell({ pages: { 'pages/index/index': Page } })
     control.clearCalls()
+    const rows = () => w.find('section[data-route="pages/index/index"]').findAll('.mv-shop')
     await w.findAll('.mv-shop__address')[0].trigger('click')
-    await w.findAll('.mv-shop')[1].trigger('click')
+    await w.findAll('.mv-shop__address')[0].trigger('click')
+    await settle()
+    expect(pushed()).toEqual(['/pages/shop/shop?shopId=7'])
+    shell.back()
+    await settle()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 1000)
+    await rows()[1].trigger('click')
+    vi.useRealTimers()
     await settle()
     expect(pushed()).toEqual(['/pages/shop/shop?shopId=7', '/pages/shop/shop?shopId=a%26b'])
   })

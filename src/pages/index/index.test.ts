@@ -320,8 +320,10 @@ describe('links and the code scan', () => {
     const w = await start()
     await w.find('.mv-home__tile').trigger('click')
     await settle()
-    expect(storage.get('shop_listType')).toBe(2)
     expect(control.calls('shell.openTab').map((c) => c.args[0])).toEqual(['/pages/shop/shop_list'])
+    // the tab takes the kind as its category once
+    expect(received('shopList').at(-1)?.body.categoryId).toBe(2)
+    expect(storage.get('shop_listType')).toBe('')
   })
 
   it('the advertisement opens only an app page', async () => {

@@ -28,7 +28,7 @@ describe('merchant page', () => {
     expect(bodies('shopComment')).toEqual([{ shopId: '101', isImg: '', isBad: '', page: 1, pageSize: 10, maxPage: 1 }])
     expect(p.text('.shop__name')).toBe('蜀香园川菜馆（南山科技园店）')
     expect(p.text('.shop__score')).toBe('4.8分')
-    expect(p.text('.shop__per')).toBe('¥68/人')
+    expect(p.text('.shop__per')).toBe('¥68.00/人')
     expect(p.text('.shop__open')).toBe('营业中 | 周一至周日 | 10:00-22:00')
     expect(p.s().findAll('.shop__tag').map((t) => t.text())).toEqual(['热门', '品牌', '免费Wifi', '免费停车', '包厢', '充电宝'])
     expect(p.text('.shop__pics-count')).toBe('4')
