@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { control, shell, storage } from '@/platform'
+import type { Component } from 'vue'
 import { mountShell, settle } from '../../../tests/shell'
+import placeholder from './placeholder.vue'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
 import { startSession } from '@/store/session'
 
@@ -14,8 +16,8 @@ const MENU = [
 
 // The home route is drawn by the placeholder too until its page exists, so the tests name a tab
 // page that stays unbuilt here as the entry.
-async function start(entry = 'pages/community/index') {
-  const w = await mountShell({ entry })
+async function start(entry = 'pages/community/index', pages?: Record<string, Component>) {
+  const w = await mountShell({ entry, pages })
   const on = (route: string) => w.find(`[data-route="${route}"]`)
   const highlighted = (route: string) => on(route).findAll('.mv-tabbar__item--on').map((n) => n.attributes('data-key'))
   const tabs = (route: string) => on(route).findAll('.mv-tabbar__item').map((n) => n.attributes('data-key'))
@@ -63,7 +65,8 @@ describe('placeholder', () => {
   })
 
   it('its own bar shows the back arrow only above the first page', async () => {
-    const { on } = await start()
+    // an own-bar route drawn by the placeholder whether or not its page is built by now
+    const { on } = await start(undefined, { 'pages/integral/gonxian': placeholder })
     expect(on('pages/community/index').find('.placeholder__back').exists()).toBe(false)
     shell.push('/pages/integral/gonxian')
     await settle()
