@@ -5,6 +5,7 @@ import { Blank, mountShell, settle } from '../../../tests/shell'
 import orderbar from './orderbar.vue'
 import type { OrderBarEntry } from './types'
 import { pushed, toastCalls } from '../../../tests/page'
+import { goBack } from '@/utils/common'
 
 const MALL: OrderBarEntry[] = ['待付款', '待发货', '待收货', '待评价', '退款/售后'].map((title) => ({
   title,
@@ -34,6 +35,17 @@ async function mountBar(orderlist: OrderBarEntry[], type: unknown) {
 }
 
 describe('orderbar', () => {
+  it('a double tap opens the entry once; back on the bar it opens again', async () => {
+    const { w, tap } = await mountBar(MALL, '0')
+    await w.findAll('.mv-orderbar__item')[1].trigger('click')
+    await tap(1)
+    expect(pushed()).toEqual(['/pages/user/my_order?type=2'])
+    goBack()
+    await settle()
+    await tap(0)
+    expect(pushed()).toEqual(['/pages/user/my_order?type=2', '/pages/user/my_order?type=1'])
+  })
+
   it.each([
     ['kind "0": position + 1', MALL, '0', 2, '/pages/user/my_order?type=3'],
     ['kind 0 as a number', MALL, 0, 4, '/pages/user/my_order?type=5'],
@@ -100,6 +112,8 @@ describe('orderbar', () => {
         '1',
       )
       await tap(0)
+      goBack()
+      await settle()
       await tap(1)
       expect(pushed()).toEqual(['/pages/user/team?from=me&note=a%26b%3Dc', '/pages/user/addressList'])
     })
