@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import { device, pay as platformPay, ui } from '@/platform'
 import { fetchData, requse } from '@/common/request'
 import { useSingleFlight } from '@/common/singleFlight'
-import { PAY_ALIPAY, PAY_BALANCE, checkReturn, followChannel, handOffToWebPay, usesWebPay, type ReturnCode } from '@/common/payment'
+import { PAY_ALIPAY, PAY_BALANCE, checkReturn, followChannel, handOffToWebPay, usesWebPay, type ReturnCode, type WebPayKey } from '@/common/payment'
 import type { ApiKey } from '@/common/api'
 import { memberRecord } from '@/store'
 import { toPage } from '@/utils/common'
@@ -23,6 +23,12 @@ export interface OrderActionsOptions {
   cashier?: (orderNo: string) => { code: ReturnCode; params: Record<string, unknown> }
   /** a paid order; by default the pay result is pushed with `orderNo` and `status` 1 */
   onPaid?: (orderNo: string) => void
+  /** the payment request; default `shopPayOrder` (gift packs: `payPacksOrder`) */
+  payKey?: Extract<WebPayKey, 'shopPayOrder' | 'payPacksOrder'>
+  /** fields of the payment request beyond the order, channel, password and sub-type (a gift pack's `packsType`, `isBalance`), read when it is sent */
+  payExtra?: () => Record<string, unknown>
+  /** default true: a balance payment first tests `isPayPwd` ("请先设置支付密码"); pages that open the dialog without the test pass false */
+  gateTradePassword?: boolean
 }
 
 /** Keys of the order actions: the order's record, as the page holds it, is the body. */
@@ -67,13 +73,15 @@ export function useOrderActions(opts: OrderActionsOptions) {
       const { orderNo, payType } = payment
       if (!orderNo) return
       // The trade password travels with a balance payment only, and is kept nowhere.
-      const body = { orderNo, payType, payPassword: payType === PAY_BALANCE ? typed : '', paySubType: platformPay.subType() }
-      const pending = { orderNo, payType, payPassword: '', paySubType: body.paySubType }
+      const key = opts.payKey ?? 'shopPayOrder'
+      const extra = opts.payExtra?.() ?? {}
+      const body = { orderNo, payType, payPassword: payType === PAY_BALANCE ? typed : '', ...extra, paySubType: platformPay.subType() }
+      const pending = { ...body, payPassword: '' }
       if (payType === PAY_ALIPAY && usesWebPay()) {
-        handOffToWebPay('shopPayOrder', body, pending, opts.page)
+        handOffToWebPay(key, body, pending, opts.page)
         return
       }
-      const res = await requse('shopPayOrder', 'post', body)
+      const res = await requse(key, 'post', body)
       if (res.code !== 0) return
       const back = opts.cashier?.(orderNo)
       await followChannel({
@@ -92,7 +100,7 @@ export function useOrderActions(opts: OrderActionsOptions) {
     payment.orderNo = text(orderNo)
     payment.payType = Number(payId)
     if (payment.payType === PAY_BALANCE) {
-      if (Number(memberRecord()?.isPayPwd) === 0) {
+      if (opts.gateTradePassword !== false && Number(memberRecord()?.isPayPwd) === 0) {
         ui.toast('请先设置支付密码')
         return
       }
