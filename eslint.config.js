@@ -93,6 +93,22 @@ export default tseslint.config(
     },
   },
   {
+    // The layers below the pages: the catalogue, shared logic, the store, the app and the platform
+    // never reach up into pages or components (record types live with the catalogue).
+    files: ['src/common/**', 'src/utils/**', 'src/store/**', 'src/app/**', 'src/platform/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/pages', '@/pages/*', '@/components', '@/components/*', '**/pages/*', '**/components/*'], message: 'Shared layers never import pages or components: move what both need into src/common (records into src/common/apiTypes).' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/common/**', 'src/utils/**'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-syntax': ['error', NAV_MODE_BY_NAME, STORAGE_RULE] },

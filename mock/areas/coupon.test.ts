@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { requse } from '@/common/request'
 import type { MyCoupon } from '@/common/apiTypes/memberLists'
-import type { CouponRecord } from '@/components/coupon/types'
+import type { CouponRecord } from '@/common/apiTypes/coupon'
 import { startSession } from '@/store/session'
 import { FIXTURE_TOKEN } from './member'
 

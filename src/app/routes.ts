@@ -155,11 +155,18 @@ export function isTabRoute(route: string): route is TabRoute {
 }
 
 /**
- * Text from outside (a back-end link, a launch link) as an address of the app, or null when its
- * route is not one of ours. The text is kept as it stands, its query included.
+ * Text from outside (a back-end link, a scanned code, a launch link) as an address of the app, or
+ * null when it is not text or its route is not one of ours: an outside address, a script URL or
+ * an unknown path opens nothing. The text is kept as it stands, its query included.
  */
-export function routeAddress(text: string): LinkAddress | null {
+export function routeAddress(text: unknown): LinkAddress | null {
+  if (typeof text !== "string") return null
   const s = text.trim()
   const route = s.replace(/^\/+/, "").split("?")[0].replace(/\/+$/, "")
   return isRoute(route) ? (`/${s.replace(/^\/+/, "")}` as LinkAddress) : null
+}
+
+/** The route an address names ("/pages/user/myshop?x=1" → "pages/user/myshop"). */
+export function routeOf(address: RouteAddress): Route {
+  return address.slice(1).split("?")[0].replace(/\/+$/, "") as Route
 }

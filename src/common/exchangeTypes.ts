@@ -1,5 +1,5 @@
 // Bodies and answers of the points-exchange goods keys (`eg_*`) as the pages read them.
-import type { SkuProperty } from '@/components/goods_detail/properties'
+import type { SkuProperty } from './apiTypes/goodsDetail'
 import type { Id } from './supplyTypes'
 
 /** The goods of `eg_goodsDetail`: source 1 in the ordinary shape, source 2 in the supply-chain shape. */

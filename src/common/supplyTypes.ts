@@ -1,5 +1,5 @@
 // Bodies and answers of the supply-chain goods keys (`gyl_*`) as the pages read them.
-import type { SkuProperty } from '@/components/goods_detail/properties'
+import type { SkuProperty } from './apiTypes/goodsDetail'
 import type { Id } from './apiTypes'
 
 export type { Id }

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { quietly } from './request'
 import { onPageScroll, onReachBottom } from '@/platform/shell'
-import { headerBackground } from '@/components/headsearch'
+import { headerBackground } from './headerFade'
 
 /** What a goods-list page needs of its paged list. */
 export interface ListPageSource {

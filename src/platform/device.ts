@@ -2,7 +2,7 @@ import { control } from './control'
 import * as storage from './storage'
 import { rememberBlob } from './network'
 import { toast } from './ui'
-import { fail, type LocalFile, type Outcome } from './types'
+import { fail, type LocalFile, type Outcome, type Position } from './types'
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'web'
@@ -83,7 +83,7 @@ export function unitsToPx(units: number, sys: Pick<SystemInfo, 'windowWidth'> = 
   return (units * sys.windowWidth) / 750
 }
 
-export type Position = { latitude: number; longitude: number; address: { city: string } }
+export type { Position }
 
 /** The device position in GCJ-02, with the city where a geocoder is set. */
 export async function position(_opts: { type?: 'gcj02'; geocode?: boolean } = {}): Promise<Outcome<Position>> {

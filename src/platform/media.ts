@@ -1,6 +1,5 @@
 import { platformSettings } from './settings'
-import { fail, type Outcome } from './types'
-import type { Position } from './device'
+import { fail, type Outcome, type Position } from './types'
 
 // Browser roads of the device that few pages take: loaded on first use.
 

@@ -14,3 +14,6 @@ export interface LocalFile {
 
 export const fail = (reason: FailReason, message?: string): { ok: false; reason: FailReason; message?: string } =>
   message === undefined ? { ok: false, reason } : { ok: false, reason, message }
+
+/** A position fix (GCJ-02) and the city it lies in. */
+export type Position = { latitude: number; longitude: number; address: { city: string } }

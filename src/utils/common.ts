@@ -1,12 +1,10 @@
 import { shell, device } from '@/platform'
+import { wellFormed } from './wellFormed'
 import { getKey, hasKey, removeKey, setKey, type ExpiringKey } from '@/store/keys'
 import type { LinkAddress, RouteAddress, TabAddress } from '@/app/routes'
 import type { CheckedAddress, NoQuery, ParamsOf } from '@/app/queries'
 
-/** Replaces lone surrogates with U+FFFD, so URI encoding can never throw. */
-export function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
-}
+export { wellFormed }
 
 function encodePart(text: string): string {
   return encodeURIComponent(wellFormed(text))

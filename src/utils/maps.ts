@@ -1,5 +1,5 @@
 import { device, ui } from '@/platform'
-import { wellFormed } from './common'
+import { wellFormed } from './wellFormed'
 
 // The map hand-off behind `openMap` (common.ts), loaded when a member asks for a map.
 

@@ -1,7 +1,18 @@
 // Sign-in, SMS codes and versions.
 import type { Id, KeyTypes, NoBody } from './index'
-import type { VersionInfo } from '@/pages/index/update'
-import type { PaySwitches } from '@/components/pay/types'
+
+/** The start-up version check's answer: the audit versions, the download addresses, the prompt. */
+export interface VersionInfo {
+  ios_audit_version?: string
+  android_audit_version?: string
+  ios_down_url?: string
+  android_down_url?: string
+  title?: string
+  remark?: string
+  is_android_compulsion?: string | number
+  alert?: boolean
+  [k: string]: unknown
+}
 
 /** Every sign-in answers the session token. */
 export interface SignInAnswer {
@@ -32,6 +43,11 @@ export interface RegisterBody {
   password: string
   rePassword: string
 }
+
+/** Switch keys of one group; 1 (number or text) means offered. */
+export type PaySwitchKey = 'alipay' | 'wechatpay' | 'purse' | 'balance' | 'greenpoints' | 'communitypoints'
+
+export type PaySwitches = Partial<Record<PaySwitchKey, number | string>>
 
 declare module './index' {
   interface ApiTypes {

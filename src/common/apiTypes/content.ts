@@ -1,6 +1,6 @@
 // Content keys: business-school lessons, special topics and their articles, news and notices.
 import type { Id, KeyTypes, Paged, Rows } from './index'
-import type { goodsItem } from '@/components/goodsList/types'
+import type { goodsItem } from './mall'
 
 /** A lesson as the list and the detail send it. */
 export interface Lesson {

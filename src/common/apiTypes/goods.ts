@@ -1,6 +1,6 @@
 // Supply-chain and points-exchange goods.
 import type { Id, KeyTypes, NoBody, Paged, Rows } from './index'
-import type { goodsItem } from '@/components/goodsList/types'
+import type { goodsItem } from './mall'
 import type { SupplyCategory, SupplyGoods } from '../supplyTypes'
 import type { ExchangeDetail, ExchangeNotice } from '../exchangeTypes'
 

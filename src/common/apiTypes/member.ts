@@ -1,7 +1,21 @@
 // The member record, the address book and the dividend.
 import type { Id, KeyTypes, NoBody, Paged, Rows } from './index'
 import type { AddressRecord, MemberRecord } from '@/store/member'
-import type { BonusRecord } from '@/pages/index/home'
+
+/** The member's dividend record, read by the home tab's pop-up. */
+export interface BonusRecord {
+  profitType?: number | string
+  day?: number | string
+  status?: number | string
+  canBonus?: number | string
+  get_type?: number | string
+  is_low?: number | string
+  buy_type?: number | string
+  buy_product_id?: number | string
+  buy_special_id?: number | string
+  time?: string
+  [k: string]: unknown
+}
 
 declare module './index' {
   interface ApiTypes {

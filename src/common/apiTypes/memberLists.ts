@@ -1,6 +1,5 @@
 // The member's own lists: coupons, red packets, favourites and footprints.
 import type { Id, KeyTypes, Paged, Rows } from './index'
-import type { CollectGoods, CollectShop } from '@/components/collect/types'
 
 /** A coupon of the member's list (the fields the list reads). */
 export interface MyCoupon {
@@ -33,6 +32,30 @@ export interface RedPacket {
 
 /** 1 to use, 2 used, 3 expired */
 type Status = { status: 1 | 2 | 3 }
+
+/** A collected shop as the favourites list sends it. */
+export interface CollectShop {
+  /** the shop's id */
+  id: number | string
+  shopLogo?: string
+  shopName?: string
+  /** distance from the position the request named */
+  km?: number | string
+  address?: string
+  allScore?: number | string
+  [k: string]: unknown
+}
+
+/** A collected goods as the favourites list sends it. */
+export interface CollectGoods {
+  /** the goods id */
+  id: number | string
+  goods_img?: string
+  goods_title?: string
+  sell_price?: number | string
+  market_price?: number | string
+  [k: string]: unknown
+}
 
 declare module './index' {
   interface ApiTypes {

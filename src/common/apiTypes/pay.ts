@@ -1,6 +1,5 @@
 // Orders as the pay page reads them, payments and the wallet.
 import type { Id, KeyTypes, NoBody } from './index'
-import type { MyAmountInfo } from '@/components/pay/types'
 import type { MallOrderDetail } from '@/common/orders/types'
 
 /** The order detail answer: the pay page reads `orderInfo.payPrice`; the mall order pages the rest. */
@@ -58,6 +57,14 @@ export interface OperatingPayBody extends CommunityPayBody {
   image?: string
   signImage?: string
   orderId?: Id
+}
+
+/** The member amounts of `myAmountInfo` that the sheet reads. */
+export interface MyAmountInfo {
+  amount?: string | number
+  sandAmount?: string | number
+  communityAmount?: string | number
+  [k: string]: unknown
 }
 
 declare module './index' {

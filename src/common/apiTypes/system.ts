@@ -1,6 +1,5 @@
 // System and content keys.
 import type { Id, KeyTypes, NoBody, Rows } from './index'
-import type { RegionRow } from '@/components/address/types'
 import type { TabMenuRow } from '@/store/keys'
 
 /** A banner, a navigation tile or an advert: a picture with a link into the app. */
@@ -32,6 +31,15 @@ export interface AppConfig {
 
 export interface Article {
   content?: string
+  [k: string]: unknown
+}
+
+/** One row of the `area` answer. */
+export interface RegionRow {
+  id?: number | string
+  thisId: number | string
+  name: string
+  type?: number
   [k: string]: unknown
 }
 

@@ -1,16 +1,9 @@
+import type { RegionRow } from '@/common/apiTypes/system'
+export type { RegionRow }
 /** The region picker's public surface. */
 
 /** A region id: 0 never chosen, "" cleared by a choice above, -1 nationwide (province only). */
 export type RegionId = number | string
-
-/** One row of the `area` answer. */
-export interface RegionRow {
-  id?: number | string
-  thisId: number | string
-  name: string
-  type?: number
-  [k: string]: unknown
-}
 
 /** The picker's result, handed to the embedding page's `getAddress`. */
 export interface AddressData {

@@ -1,26 +1,5 @@
-/** A collected shop as the favourites list sends it. */
-export interface CollectShop {
-  /** the shop's id */
-  id: number | string
-  shopLogo?: string
-  shopName?: string
-  /** distance from the position the request named */
-  km?: number | string
-  address?: string
-  allScore?: number | string
-  [k: string]: unknown
-}
-
-/** A collected goods as the favourites list sends it. */
-export interface CollectGoods {
-  /** the goods id */
-  id: number | string
-  goods_img?: string
-  goods_title?: string
-  sell_price?: number | string
-  market_price?: number | string
-  [k: string]: unknown
-}
+import type { CollectShop, CollectGoods } from '@/common/apiTypes/memberLists'
+export type { CollectShop, CollectGoods }
 
 /** What a row carries for the choice in manage mode: `choose` is set on arrival, never sent. */
 export interface Choosable {

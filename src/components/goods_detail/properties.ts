@@ -5,12 +5,8 @@
 import type { SpecGroup, SpecPair } from './sku'
 import { text } from '@/utils/loose'
 import { jsonList } from './pictures'
-
-/** One property of a SKU, as the supplier lists it. */
-export interface SkuProperty {
-  specName: string
-  specValueName: string
-}
+import type { SkuProperty } from '@/common/apiTypes/goodsDetail'
+export type { SkuProperty }
 
 /**
  * A SKU's properties from the array the back end sends, or from its JSON text. Anything that is

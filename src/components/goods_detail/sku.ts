@@ -4,26 +4,11 @@
  * supply-chain goods by titles taken from each SKU's property list, in whatever order it lists them.
  */
 import { text } from '@/utils/loose'
-
-
-export interface SpecItem {
-  itemId?: number | string
-  title: string
-  [k: string]: unknown
-}
-
-/** One spec group in display order; `select` is the index of its chosen item. */
-export interface SpecGroup {
-  specId?: number | string
-  title: string
-  itemList: SpecItem[]
-  select: number
-  [k: string]: unknown
-}
+import type { SpecItem, SpecGroup } from '@/common/apiTypes/goodsDetail'
+export type { SpecItem, SpecGroup }
 
 /** One (group, value) pair of a choice or of a SKU. */
 export type SpecPair = readonly [group: string, value: string]
-
 
 /** The groups with every choice on its first item (what a page shows on arrival). */
 export function firstChoice<G extends SpecGroup>(groups: readonly G[] | null | undefined): G[] {

@@ -2,4 +2,4 @@
 export { default, default as headsearch } from './headsearch.vue'
 export * from './types'
 export { readHistory, saveHistory } from './history'
-export { headerFade, headerBackground } from './fade'
+export { headerFade, headerBackground } from '@/common/headerFade'

@@ -1,7 +1,6 @@
 import { shell, ui } from '@/platform'
 import { appSettings } from '@/app/settings'
 import { makeCall, toPage } from '@/utils/common'
-import { appRoute } from '@/components/Tabbar/links'
 import { routeAddress, type Route, type RouteAddress } from '@/app/routes'
 import type { OrderBarEntry } from './types'
 
@@ -28,7 +27,7 @@ export function merchantTarget(status: unknown): RouteAddress | null {
 
 /** Opens an entry's page only when it names a route of the route table; links come from the back end. */
 function open(url: unknown, params: Record<string, unknown>): void {
-  const address = appRoute(url) ? routeAddress(String(url)) : null
+  const address = routeAddress(url)
   if (address) toPage(address, params)
 }
 

@@ -1,12 +1,12 @@
+import type { MyAmountInfo } from '@/common/apiTypes/pay'
+import type { PaySwitchKey, PaySwitches } from '@/common/apiTypes/account'
+export type { PaySwitchKey, PaySwitches }
+export type { MyAmountInfo }
 /** Layouts of the pay sheet, chosen by its prop `type`. */
 export type PayLayout = 'online' | 'offline' | 'libao' | 'orderpay' | 'Offorderpay' | 'lborderpay' | 'rz_pay' | 'serve_pay' | 'ordinary'
 
 /** Groups of enabled channels in the `checkPayChannel` answer. */
 export type PayGroup = 'online' | 'offline' | 'packs' | 'community' | 'community_run'
-
-/** Switch keys of one group; 1 (number or text) means offered. */
-export type PaySwitchKey = 'alipay' | 'wechatpay' | 'purse' | 'balance' | 'greenpoints' | 'communitypoints'
-export type PaySwitches = Partial<Record<PaySwitchKey, number | string>>
 
 /** One channel row of the sheet. */
 export interface PayRow {
@@ -18,14 +18,6 @@ export interface PayRow {
   paytype: PaySwitchKey
   /** shown */
   status: boolean
-}
-
-/** The member amounts of `myAmountInfo` that the sheet reads. */
-export interface MyAmountInfo {
-  amount?: string | number
-  sandAmount?: string | number
-  communityAmount?: string | number
-  [k: string]: unknown
 }
 
 /** The record of an order sheet ("orderpay", "Offorderpay": `payPrice`; "lborderpay": `realPrice`). */

@@ -1,17 +1,8 @@
 import { centsOf, doubleRound2 } from '@/utils/money'
 import { isRecord, recordsOf } from '@/common/rows'
 import { sameId } from '@/utils/loose'
-
-/** A cart line of the `chartList` answer (`rows[].goodsInfo[]`). */
-export interface cartLine {
-  cart: { id: number | string; goodsId: number | string; skuId: number | string; quantity: number | string }
-  goods: { goods_img?: string; goods_title?: string; sell_price?: number | string }
-  sku?: { sku_title?: string } | null
-}
-
-export interface CartAnswer {
-  rows?: { goodsInfo?: cartLine[] }[]
-}
+import type { cartLine, CartAnswer } from '@/common/apiTypes/cart'
+export type { cartLine, CartAnswer }
 
 /** A line on show, with its check box. */
 export type CartRow = cartLine & { checked: boolean }
@@ -24,7 +15,6 @@ export interface CartHandOff {
   id: number | string
   price: number | string
 }
-
 
 /** The groups' lines in answer order, none selected; a line without its cart and goods parts is not drawn. */
 export function flattenCart(answer: unknown): CartRow[] {

@@ -4,7 +4,7 @@ import { override, received, ok, fail } from '~mock/node'
 import { settle } from '../../../tests/shell'
 import { fireHook, openPage, pageContext, signIn, toasts, pushed } from '../../../tests/page'
 import type { Route } from '@/app/routes'
-import { endOfToday } from './home'
+import { endOfToday } from '@/common/bonus'
 
 const VERSION = {
   ios_audit_version: '1.3.00',

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { control } from '@/platform'
 import { server } from '~mock/node'
 import { updatePrompt, type VersionInfo } from './update'
-import { asks } from '../../../tests/page'
+import { asks } from '../../tests/page'
 
 const INFO: VersionInfo = {
   title: '发现新版本',

@@ -1,17 +1,9 @@
 // The update prompt of the start-up version check; loaded only when a newer build is out.
 import { device, network, shell, ui } from '@/platform'
+import type { VersionInfo } from '@/common/apiTypes/account'
 
-export interface VersionInfo {
-  ios_audit_version?: string
-  android_audit_version?: string
-  ios_down_url?: string
-  android_down_url?: string
-  title?: string
-  remark?: string
-  is_android_compulsion?: string | number
-  alert?: boolean
-  [k: string]: unknown
-}
+export type { VersionInfo }
+
 
 export interface DownloadDisplay {
   show(): void
