@@ -1,16 +1,8 @@
 import type { Id } from '@/common/apiTypes'
 import type { SignRule } from '@/common/wallet/ledger'
-import type { Ledger } from './useLedger'
+import type { Ledger, LedgerKey, LedgerOptions } from './useLedger'
 
-/** The keys that answer a ledger. */
-export type LedgerKey = 'memberAmountLogList' | 'getAmountLog' | 'getDigitalLog' | 'getGxzLog'
-
-export interface LedgerOptions {
-  /** Points ledgers: the ledger kind, sent as `type` in every request. */
-  kind?: number
-  /** What `logType` carries while no type is chosen (the points ledgers send 0); default ''. */
-  noTypeKey?: Id
-}
+export type { LedgerKey, LedgerOptions }
 
 export interface LedgerListProps {
   /** What `useLedger` returns. */

@@ -5,7 +5,16 @@ import type { Id } from '@/common/apiTypes'
 import { dayItems, groupByDay, typeGroups, typeNames, type DayRecord } from '@/common/wallet/ledger'
 import type { LedgerAnswer, LedgerTypeEntry } from '@/common/wallet/types'
 import { text } from '@/utils/loose'
-import type { LedgerKey, LedgerOptions } from './types'
+
+/** The keys that answer a ledger. */
+export type LedgerKey = 'memberAmountLogList' | 'getAmountLog' | 'getDigitalLog' | 'getGxzLog'
+
+export interface LedgerOptions {
+  /** Points ledgers: the ledger kind, sent as `type` in every request. */
+  kind?: number
+  /** What `logType` carries while no type is chosen (the points ledgers send 0); default ''. */
+  noTypeKey?: Id
+}
 
 /**
  * One ledger: its filter record (sent whole), the summary of the latest answer, the records by
