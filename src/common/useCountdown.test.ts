@@ -69,7 +69,7 @@ describe('useCountdown', () => {
     expect([cd.running, cd.text]).toEqual([true, '00:02'])
     endAt.value = null
     await tick(10)
-    expect([cd.running, cd.remaining]).toEqual([false, 0])
+    expect([cd.running, cd.text]).toEqual([false, '00:02'])
     expect(ended).toHaveBeenCalledTimes(1)
   })
 

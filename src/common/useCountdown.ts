@@ -14,7 +14,7 @@ export interface CountdownOptions {
 }
 
 export interface CountdownState {
-  /** Milliseconds left (0 once ended or stopped). */
+  /** Milliseconds left (0 once ended; as last shown once stopped). */
   readonly remaining: number
   readonly days: number
   /** Hours within the day (0–23); `text` carries all hours. */
@@ -27,7 +27,7 @@ export interface CountdownState {
   readonly running: boolean
   /** Ticks seen since the last start (a count that shows nothing before its first tick reads this). */
   readonly ticks: number
-  /** Stops for good: no end follows until the end moment changes. */
+  /** Stops for good (the figures stay): no end follows until the end moment changes. */
   stop(): void
 }
 
@@ -76,24 +76,25 @@ export function useCountdown(end: MaybeRefOrGetter<number | null | undefined>, o
     if (opts.perTick) {
       // Tick k (k seconds after the start) shows total - (k - 1); a clock set back never shows more.
       const k = Math.max(1, Math.round((now - startedAt) / 1000))
-      state.ticks = k
       const left = total - (k - 1)
       if (left < 0) return finish()
       show(Math.min(total, left))
+      // Last, so a watcher of the ticks reads this tick's figures.
+      state.ticks = k
       return
     }
-    state.ticks += 1
     if (endAt - now <= 0) return finish()
     show(Math.ceil((endAt - now) / 1000))
+    state.ticks += 1
   }
 
   const timer = useIntervalFn(tick, 1000, { immediate: false })
 
+  /** The figures stay as they were last shown. */
   function stop(): void {
     timer.pause()
     endPending = false
     state.running = false
-    state.remaining = 0
   }
 
   watch(
@@ -101,20 +102,21 @@ export function useCountdown(end: MaybeRefOrGetter<number | null | undefined>, o
     (at) => {
       timer.pause()
       endPending = false
-      state.ticks = 0
       if (at === null || at === undefined || !Number.isFinite(at)) {
         stop()
         return
       }
+      state.ticks = 0
       endAt = at
       startedAt = Date.now()
-      total = Math.max(0, Math.round((at - startedAt) / 1000))
+      // A negative count in ticks ends on the first tick.
+      total = Math.round((at - startedAt) / 1000)
       state.running = true
       if (!opts.perTick && at - startedAt <= 0) return finish()
       show(opts.perTick ? total : Math.ceil((at - startedAt) / 1000))
       timer.resume()
     },
-    { immediate: true },
+    { immediate: true, flush: 'sync' },
   )
 
   onShow(() => {

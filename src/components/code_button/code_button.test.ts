@@ -54,7 +54,7 @@ describe('verification-code button', () => {
   })
 
   it('sends one request at a time, counts 60 s once, then reads 重新获取 and sends again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     const w = await openOver('13912345678')
     let release: () => void = () => undefined
     override('Code_index', () => new Promise((r) => (release = () => r(ok(null, '发送成功')))), 1)
@@ -93,7 +93,7 @@ describe('verification-code button', () => {
   })
 
   it('stops its countdown when the page closes', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     const w = await openOver('13912345678')
     await btn(w).trigger('click')
     await settle()

@@ -1,36 +1,47 @@
-import { ref, toRaw } from 'vue'
+import { ref, toRaw, watch } from 'vue'
+import { secondsToMs, useCountdown } from '@/common/useCountdown'
 import { clockText } from './channels'
 import type { RzPayRecord } from './types'
 
 /**
- * "rz_pay"'s own part: the record it shows and its countdown. The timer lives in the record
- * (`countdownInterval`, `bs_times`), so the same record opened again keeps its running countdown.
+ * "rz_pay"'s own part: the record it shows and its countdown, counted in ticks from `expireAt`
+ * (the full count shows at once and on the first tick, the end comes on the tick after zero).
+ * The record carries its last time text (`bs_times`), so the same record opened again keeps
+ * its running countdown.
  */
 export function useRzCountdown(onTimeUp: () => void) {
   const moneyxx = ref<RzPayRecord>({ bagAmount: '0', price: '', expireAt: 0, source: false, countdownInterval: null, bs_times: '' })
   const times = ref('00:00')
+  const endAt = ref<number | null>(null)
+
+  const cd = useCountdown(endAt, {
+    perTick: true,
+    onEnd: () => {
+      endAt.value = null
+      moneyxx.value.bs_times = ''
+      times.value = ''
+      onTimeUp()
+    },
+  })
+  watch(
+    () => cd.ticks,
+    (k) => {
+      if (k === 0 || !cd.running) return
+      times.value = clockText(cd.remaining / 1000)
+      moneyxx.value.bs_times = times.value
+    },
+    { flush: 'sync' },
+  )
 
   function stop(holder: RzPayRecord = moneyxx.value): void {
-    if (holder.countdownInterval) clearInterval(holder.countdownInterval)
+    endAt.value = null
     holder.countdownInterval = null
   }
 
   function start(holder: RzPayRecord): void {
-    stop(holder)
-    let r = Number(holder.expireAt) || 0
+    const r = Number(holder.expireAt) || 0
     times.value = r >= 0 ? clockText(r) : ''
-    holder.countdownInterval = setInterval(() => {
-      if (r < 0) {
-        stop(holder)
-        holder.bs_times = ''
-        times.value = ''
-        onTimeUp()
-        return
-      }
-      times.value = clockText(r)
-      holder.bs_times = times.value
-      r -= 1
-    }, 1000)
+    endAt.value = Date.now() + secondsToMs(r)
   }
 
   function sameRecord(a: RzPayRecord, b: RzPayRecord): boolean {
