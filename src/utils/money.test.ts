@@ -59,6 +59,7 @@ describe('money shown and sent', () => {
   it('takes another sign and other places', () => {
     expect(moneyText('3.456', { sign: '', places: 1 })).toBe('3.5')
     expect(moneyText(3, { sign: '￥', places: 0 })).toBe('￥3')
+    expect([moneyText('94.904', { trim: true }), moneyText('10.00', { trim: true }), moneyText('x', { trim: true })]).toEqual(['¥94.9', '¥10', '¥0'])
   })
 
   it.each([

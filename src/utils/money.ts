@@ -74,11 +74,14 @@ export interface MoneyTextOptions {
   sign?: string
   /** Default 2. */
   places?: number
+  /** Drop trailing zeros after the rounding: 94.9, not 94.90 (where a figure is shown as a number). */
+  trim?: boolean
 }
 
 /** "¥12.30" for 12.3 or "12.295"; "-¥5.00" for -5; "¥0.00" for an absent or unreadable amount. */
 export function moneyText(v: unknown, opts: MoneyTextOptions = {}): string {
-  const text = figure(v, opts.places ?? 2)
+  const rounded = figure(v, opts.places ?? 2)
+  const text = opts.trim ? new Big(rounded).toFixed() : rounded
   const sign = opts.sign ?? '¥'
   return text.startsWith('-') ? `-${sign}${text.slice(1)}` : `${sign}${text}`
 }

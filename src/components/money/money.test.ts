@@ -22,5 +22,6 @@ describe('money display', () => {
     expect(w.attributes('style')).toContain('font-size: 18px')
     expect(w.find('.mv-money__sign').text()).toBe('¥')
     expect(w.find('.mv-money__figure').text()).toBe('8.00')
+    expect(mount(Money, { props: { value: 8, small: true } }).find('small.mv-money__sign').text()).toBe('¥')
   })
 })
