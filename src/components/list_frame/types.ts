@@ -36,7 +36,7 @@ export interface ListFrameProps<Row> {
   outline?: ListOutline
   /** Default "暂无任何数据". */
   emptyText?: string
-  /** A lighter second line under the empty text. */
+  /** A lighter second line under the empty text; without one a failed load shows "请稍后再试~" there. */
   emptyTip?: string
   /** Default true: page 1 loads on the page's load. False: the page calls `list.reload()` (e.g. on every show). */
   auto?: boolean
