@@ -5,6 +5,13 @@ export type { goodsItem }
 /** "xs" ordinary, "gyl" supply-chain, "lhsj" seasonal (two-column only), "exchang" points exchange (single-column only). */
 export type GoodsType = 'xs' | 'gyl' | 'lhsj' | 'exchang' | (string & {})
 
+export interface GoodsCardProps {
+  item: goodsItem
+  goodstype?: GoodsType
+  /** Review mode (no contribution line); read by the card when not given. */
+  review?: boolean
+}
+
 export interface GoodsListProps {
   goodslist?: goodsItem[]
   goodstype?: GoodsType
