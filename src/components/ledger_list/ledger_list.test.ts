@@ -135,6 +135,16 @@ describe('ledger list: records by day and paging', () => {
     expect(p.section().findAll('.ll__row')).toHaveLength(2)
   })
 
+  it('the back-to-top button shows from 1200 of scroll', async () => {
+    const p = await open('pages/integral/shuzizc_detile', { type: 2 })
+    fireHook('pageScroll', { scrollTop: 1199 })
+    await settle()
+    expect(p.section().find('.mv-gotop').exists()).toBe(false)
+    fireHook('pageScroll', { scrollTop: 1200 })
+    await settle()
+    expect(p.section().find('.mv-gotop').exists()).toBe(true)
+  })
+
   it('a failed answer is told by the client and leaves the summary as it was', async () => {
     pages('memberAmountLogList', answer({ '2024-03-22': [rec(1)] }), { code: 1, msg: '服务繁忙' } as never)
     const p = await open('pages/user/yuWithdrawalList')
