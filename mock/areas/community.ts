@@ -119,6 +119,15 @@ const ROWS: Row[] = [
   [124, '蛇口花园社区', '深圳市南山区招商街道蛇口花园', [FIXTURE_MEMBER, '张*明'], 8, { cateId: 4 }, '4100.00', { isExchange: 1, isConvert: 1, opDays: 36 }],
 ]
 
+// Streets of the fixture region tree, so the hall list's region filter finds them.
+const STREETS: Record<number, number[]> = { 440305: [440305001, 440305002, 440305004], 440304: [440304008, 440304001, 440304004] }
+
+function regionOf(address: string, i: number) {
+  const countryId = address.includes('南山') ? 440305 : 440304
+  const streetId = STREETS[countryId][i % 3]
+  return { countryId, streetId, commId: streetId * 1000 + 1 }
+}
+
 function seedCommunity([id, name, address, [userId, userName], status, where, price, extra]: Row, i: number): FixtureCommunity {
   const now = Math.floor(Date.now() / 1000)
   return {
@@ -137,9 +146,7 @@ function seedCommunity([id, name, address, [userId, userName], status, where, pr
     bagAmount: '10.00',
     provinceId: 440000,
     cityId: 440300,
-    countryId: address.includes('南山') ? 440305 : 440304,
-    streetId: 440305001 + i,
-    commId: 440305001001 + i,
+    ...regionOf(address, i),
     lastEnterTime: userId === FIXTURE_MEMBER ? '2026-12-01 10:30:00' : null,
     opPrice: '199.00',
     opTime: now - 10 * 86400,
