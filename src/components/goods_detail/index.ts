@@ -1,5 +1,7 @@
-// What the goods detail pages of every goods kind share: bar, pictures, price, choice and delivery
-// box, buy sheet, bottom bar, and the SKU choice rules.
+// What the goods detail pages of every goods kind share: the frame (bar with tabs, share and collect,
+// back-to-top, share poster, address window), pictures, price, choice and delivery box, buy sheet,
+// bottom bar, the collect toggle, the postage preview and the SKU choice rules.
+export { default as DetailFrame } from './DetailFrame.vue'
 export { default as DetailHeader } from './DetailHeader.vue'
 export { default as GoodsGallery } from './GoodsGallery.vue'
 export { default as PriceBlock } from './PriceBlock.vue'
@@ -18,5 +20,6 @@ export { shipLine } from './rows'
 export { barOpacity, showsGoTop, anchorOffset } from './scroll'
 export * from './properties'
 export { pictureList } from './pictures'
-export { useDetailPage } from './useDetailPage'
+export { useChosenAddress } from './useDetailPage'
+export { useCollect, usePostage, type CollectOptions, type Postage } from './useDetailFrame'
 export { useSkuChoice } from './useSkuChoice'

@@ -1,6 +1,7 @@
 import type { SpecGroup } from './sku'
 import type { AddressRecord } from '@/store'
 import type { CouponRecord } from '@/components/coupon/types'
+import type { ShareRecord } from '@/components/goods_share/types'
 
 /** One tab of a detail page's bar; `anchor` is the selector it scrolls to. */
 export interface DetailTab {
@@ -126,4 +127,26 @@ export interface CouponRowProps {
 
 export interface CouponRowEmits {
   open: []
+}
+
+export interface DetailFrameProps {
+  tabs: DetailTab[]
+  /** the collect icon is filled */
+  collected?: boolean
+  /** false hides the collect icon (goods kinds that cannot be collected) */
+  collectable?: boolean
+  /** what the share poster draws; null while the goods have not loaded */
+  share?: ShareRecord | null
+}
+
+export interface DetailFrameEmits {
+  /** the bar's collect icon was tapped */
+  collect: []
+  /** the member chose another address in the address window */
+  address: []
+}
+
+export interface DetailFrameExpose {
+  /** slides the address window in (the shipping row's tap) */
+  openAddress: () => void
 }

@@ -6,14 +6,17 @@ import type { AddressWindowExpose } from '@/components/addressWindow'
 import { anchorOffset, barOpacity, showsGoTop } from './scroll'
 import type { DetailTab } from './types'
 
+/** The store's chosen address, which the shipping row shows and the postage is asked for. */
+export function useChosenAddress() {
+  const store = useStore()
+  return computed(() => store.address)
+}
+
 /**
- * What every goods detail page does alike: its bar follows the scroll, a tab scrolls to its
- * section, the back-to-top button shows from 600 px, and the shipping row opens the address window
- * and reads the chosen address from the store.
+ * What the detail frame does for its page: its bar follows the scroll, a tab scrolls to its
+ * section, the back-to-top button shows from 600 px, and the shipping row opens the address window.
  */
 export function useDetailPage() {
-  const store = useStore()
-  const address = computed(() => store.address)
   const active = ref(1)
   const scroll = ref(0)
   const addressWin = ref<AddressWindowExpose | null>(null)
@@ -29,5 +32,5 @@ export function useDetailPage() {
     scroll.value = scrollTop
   })
 
-  return { address, active, opacity, showTop, toTab, addressWin, openAddress: () => addressWin.value?.Address_open() }
+  return { active, opacity, showTop, toTab, addressWin, openAddress: () => addressWin.value?.Address_open() }
 }
