@@ -1,12 +1,12 @@
 import { createApp, defineComponent, h, ref, type Ref } from 'vue'
-import popups, { type PopupsExpose, type PopupsPayload } from '@/components/popups'
+import popups, { type PopupsExpose, type PopupsPayload, type PopupsType } from '@/components/popups'
 import modal, { type ModalExpose, type ModalPresetNumber } from '@/components/modal'
 import countdown from '@/components/count_down'
 import bot from '@/components/bot'
 import '@/static/css/style.css'
 
 /** One of each shared dialog on a plain page, driven by the browser test through window.__harness. */
-const kind = ref('pay_password')
+const kind = ref<PopupsType>('pay_password')
 const modalType = ref('modal')
 const events: { name: string; args: unknown[] }[] = []
 
@@ -47,7 +47,7 @@ createApp(Harness).mount('#app')
 
 const settle = () => new Promise((r) => setTimeout(r, 50))
 ;(window as unknown as { __harness: unknown }).__harness = {
-  async dialog(type: string, payload?: PopupsPayload) {
+  async dialog(type: PopupsType, payload?: PopupsPayload) {
     kind.value = type
     await settle()
     dialogRef.value?.pup_open(payload)

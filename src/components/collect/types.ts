@@ -33,3 +33,26 @@ export interface CollectPageProps {
   title: string
   tabs: readonly CollectTab[]
 }
+
+/** A row of favourite goods. */
+export interface GoodsRowProps {
+  row: CollectGoodsRow
+}
+
+/** A row of a favourite shop. */
+export interface ShopRowProps {
+  row: CollectShopRow
+}
+
+/** The rows of a favourites list; in manage mode each row has a check circle. */
+export interface SelectableListProps<Row> {
+  rows: readonly Row[]
+  manage: boolean
+}
+
+export interface SelectableListEmits<Row> {
+  /** a tap on the row outside its check circle */
+  open: [row: Row]
+  /** a tap on the check circle of row `index` */
+  flip: [index: number]
+}

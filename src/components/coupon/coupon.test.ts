@@ -4,7 +4,7 @@ import { setMemberRecord, startSession } from '@/store/session'
 import type { MemberRecord } from '@/store/member'
 import { override, received } from '~mock/node'
 import { FIXTURE_TOKEN } from '~mock/areas/member'
-import coupon, { type CouponExpose, type CouponRecord, type Preferential } from '.'
+import coupon, { type CouponExpose, type CouponMode, type CouponRecord, type Preferential } from '.'
 import { bodies, toasts } from '../../../tests/page'
 
 enableAutoUnmount(afterEach)
@@ -14,7 +14,7 @@ afterEach(() => {
 
 const CLAIM = { shopId: 105, goodsId: 101, source: 1, goods_type: 2 }
 
-async function open(mode: string, record: Record<string, unknown>) {
+async function open(mode: CouponMode, record: Record<string, unknown>) {
   startSession(FIXTURE_TOKEN)
   setMemberRecord({ userInfo: { levelName: '黄金会员' } } as unknown as MemberRecord)
   const w = mount(coupon, { props: { coupon_type: mode }, attachTo: document.body })
@@ -122,7 +122,7 @@ describe('member-discount mode', () => {
   })
 
   it('a mode that is not one of the three shows nothing', async () => {
-    await open('xx', { levelDiscount: 0.9 })
+    await open('xx' as CouponMode, { levelDiscount: 0.9 })
     expect(document.querySelector('.cp')).toBeNull()
   })
 })

@@ -20,7 +20,7 @@ export type Preferential = Deductions<MemberCoupon>
 export type CouponMode = 'lq' | 'hy' | 'yhq'
 
 export interface CouponProps {
-  coupon_type?: CouponMode | (string & {})
+  coupon_type?: CouponMode
 }
 
 /** What a checkout passes to open the choosing sheet. */
@@ -49,4 +49,11 @@ export interface CouponExpose {
   coupon_open: (record: CouponOpen) => void
   /** choose mode: re-evaluates the chosen coupons on a new price and emits `coupon_confirm` at once */
   weicheng_coupon: (record: { sellPrice: number | string }) => void
+}
+
+/** A coupon's value: its amount or its discount rate. */
+export interface CouponValueProps {
+  row?: CouponRecord
+  /** the discount rate drawn without a coupon record */
+  rate?: string
 }

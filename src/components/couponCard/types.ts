@@ -33,3 +33,12 @@ export interface CouponCardEmits {
   /** "去使用", offered only on the tab to use */
   use: []
 }
+
+/** The status tabs of the coupon and red-packet lists. */
+export interface StatusTabsProps {
+  active: StatusTab
+}
+
+export interface StatusTabsEmits {
+  change: [tab: StatusTab]
+}

@@ -4,7 +4,7 @@ import { nextTick, reactive } from 'vue'
 import { storage } from '@/platform'
 import goodsList from './goodsList.vue'
 import { dealRows, handOver } from './deal'
-import type { goodsItem } from './types'
+import type { GoodsType, goodsItem } from './types'
 import { pushed } from '../../../tests/page'
 
 const rows = (from: number, n: number): goodsItem[] =>
@@ -90,7 +90,7 @@ describe('goodsList', () => {
     expect(w.text()).not.toContain('贡献值')
   })
 
-  it.each([
+  it.each<[GoodsType, Record<string, unknown>, string]>([
     ['xs', { id: 7 }, '/pages/goods/goods?goodsId=7'],
     ['gyl', { id: 8 }, '/pages/goods/gyl_goods?goodsId=8'],
     ['lhsj', { goods_id: 5, special_id: 9, source: 1 }, '/pages/goods/goods?goodsId=5&specialId=9'],

@@ -2,8 +2,8 @@ import type { PageTarget } from '@/app/queries'
 import type { goodsItem } from '@/common/apiTypes/mall'
 export type { goodsItem }
 
-/** "xs" ordinary, "gyl" supply-chain, "lhsj" seasonal (two-column only), "exchang" points exchange (single-column only). */
-export type GoodsType = 'xs' | 'gyl' | 'lhsj' | 'exchang' | (string & {})
+/** "xs" ordinary, "gyl" supply-chain, "lhsj" seasonal (two-column only), "exchang" points exchange (single-column only); "" the two-column list's plain cards. */
+export type GoodsType = 'xs' | 'gyl' | 'lhsj' | 'exchang' | ''
 
 export interface GoodsCardProps {
   item: goodsItem
@@ -19,3 +19,9 @@ export interface GoodsListProps {
 
 /** A route and its query: where a tap on a card goes. */
 export type CardTarget = PageTarget<'pages/goods/goods' | 'pages/goods/gyl_goods' | 'pages/goods/exchange_goods'>
+
+/** The empty state of a goods list. */
+export interface GoodsEmptyProps {
+  /** default "暂无任何数据" */
+  text?: string
+}

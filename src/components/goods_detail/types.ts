@@ -2,6 +2,7 @@ import type { SpecGroup } from './sku'
 import type { AddressRecord } from '@/store'
 import type { CouponRecord } from '@/components/coupon/types'
 import type { ShareRecord } from '@/components/goods_share/types'
+import type { ReviewRow } from '@/components/comment/types'
 
 /** One tab of a detail page's bar; `anchor` is the selector it scrolls to. */
 export interface DetailTab {
@@ -149,4 +150,34 @@ export interface DetailFrameEmits {
 export interface DetailFrameExpose {
   /** slides the address window in (the shipping row's tap) */
   openAddress: () => void
+}
+
+/** A white section of a detail page with its heading. */
+export interface DetailBlockProps {
+  /** no heading when empty */
+  title?: string
+}
+
+export interface DetailPicturesProps {
+  /** the detail pictures, one under the other */
+  pictures: string[]
+}
+
+/** The side-scrolling strip of recommended goods; the slot draws a card's text. */
+export interface LikeStripProps<Row> {
+  /** the heading; none when empty (review mode) */
+  title?: string
+  rows: Row[]
+}
+
+export interface LikeStripEmits<Row> {
+  open: [row: Row]
+}
+
+/** The reviews section: the first reviews of the selling shop and a link to all of them. */
+export interface ReviewBlockProps {
+  shopId?: number | string | null
+  rows?: ReviewRow[]
+  /** the count of all the shop's reviews, in the heading; none when null */
+  count?: number | null
 }

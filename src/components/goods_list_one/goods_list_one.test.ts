@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { storage } from '@/platform'
 import goods_list_one from './goods_list_one.vue'
-import type { goodsItem } from '@/components/goodsList/types'
+import type { GoodsType, goodsItem } from '@/components/goodsList/types'
 import { pushed } from '../../../tests/page'
 
 
@@ -36,7 +36,7 @@ describe('goods_list_one', () => {
     expect(w.find('.mv-goods1__btn').text()).toBe('兑换')
   })
 
-  it.each([
+  it.each<[GoodsType, Record<string, unknown>, string]>([
     ['xs', { id: 7 }, '/pages/goods/goods?goodsId=7'],
     ['gyl', { id: 8 }, '/pages/goods/gyl_goods?goodsId=8'],
     ['exchang', { id: 3, exchangeType: 4, source: 2 }, '/pages/goods/exchange_goods?goodsId=3&goods_type=4&source=2'],

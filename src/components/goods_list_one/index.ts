@@ -2,4 +2,4 @@
 export { default, default as goods_list_one } from './goods_list_one.vue'
 export type { goodsItem, GoodsType, GoodsListProps } from '@/components/goodsList/types'
 export { default as GoodsRow } from './GoodsRow.vue'
-export type { GoodsRowProps } from './types'
+export type * from './types'

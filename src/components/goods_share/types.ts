@@ -36,3 +36,13 @@ export interface GoodsShareExpose {
   /** shows the sheet and prepares the poster of `record` */
   open_share: (record: ShareRecord) => void
 }
+
+/** The poster's drawn body (the page-sized copy and the capture). */
+export interface PosterBodyProps {
+  record: ShareRecord
+  /** a gift pack's poster */
+  gift: boolean
+  price: { main: string; currency: string; market: string }
+  /** the captured copy */
+  big?: boolean
+}

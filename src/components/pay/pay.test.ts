@@ -7,7 +7,7 @@ import { FIXTURE_TOKEN } from '~mock/areas/member'
 import { mountShell, settle } from '../../../tests/shell'
 import pay from './pay.vue'
 import { amountDue, clockText } from './channels'
-import type { PayExpose } from './types'
+import type { PayExpose, PayLayout } from './types'
 import { payRow, tapIn } from './testing'
 import { startSession } from '@/store/session'
 import { pushed } from '../../../tests/page'
@@ -16,7 +16,7 @@ type Events = [string, ...unknown[]][]
 
 
 /** Mounts a page holding the sheet; the page is pushed over the home tab so that it can go back. */
-async function mountSheet(type: string) {
+async function mountSheet(type: PayLayout) {
   startSession(FIXTURE_TOKEN)
   const events: Events = []
   let sheet: PayExpose | null = null
@@ -58,7 +58,7 @@ afterEach(() => {
 })
 
 describe('pay sheet: channels and amounts', () => {
-  it.each([
+  it.each<[PayLayout, string[]]>([
     ['online', ['支付宝', '微信', '电子钱包(520.00)', '余额(1288.60)']],
     // the offline group gives its switches partly as text "1"
     ['offline', ['支付宝', '电子钱包(520.00)', '余额(1288.60)']],
@@ -71,7 +71,7 @@ describe('pay sheet: channels and amounts', () => {
     expect(control.calls('ui.loading')).toEqual([])
   })
 
-  it.each(['online', 'orderpay', 'rz_pay', 'serve_pay'])('%s in review mode offers Alipay only', async (type) => {
+  it.each<PayLayout>(['online', 'orderpay', 'rz_pay', 'serve_pay'])('%s in review mode offers Alipay only', async (type) => {
     storage.set('appUpdate', true)
     const s = await mountSheet(type)
     if (type !== 'online') await s.open({ orderNo: 'A', price: 1, expireAt: 60 })
@@ -106,7 +106,7 @@ describe('pay sheet: channels and amounts', () => {
 })
 
 describe('pay sheet: order popups', () => {
-  it.each([
+  it.each<[PayLayout, Record<string, string>, string, string]>([
     ['orderpay', { orderNo: 'MV1', payPrice: '128.00' }, '¥128.00', 'MV1'],
     ['Offorderpay', { orderNo: 'XX1', payPrice: '45.50' }, '¥45.50', 'XX1'],
     ['lborderpay', { orderNo: 'LB1', realPrice: '399.00' }, '¥399.00', 'LB1'],

@@ -53,7 +53,7 @@ export interface ServePayRecord {
 export type PayOpenRecord = PayOrderRecord | RzPayRecord | ServePayRecord
 
 export interface PayProps {
-  type?: PayLayout | string
+  type?: PayLayout
   /** popup position */
   mode?: 'bottom' | 'top' | 'center' | 'left' | 'right'
 }

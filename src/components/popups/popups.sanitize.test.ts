@@ -2,14 +2,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import popups, { type PopupsExpose, type PopupsPayload } from './index'
+import popups, { type PopupsExpose, type PopupsPayload, type PopupsType } from './index'
 
 enableAutoUnmount(afterEach)
 
 const hostile = '<p>您确定要<span style="color:#FF7000">锁定</span>当前社区么</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=1</script><a href="javascript:alert(1)">点我</a>'
 
 describe('back-end HTML in the dialogs is sanitised', () => {
-  it.each<[string, PopupsPayload]>([
+  it.each<[PopupsType, PopupsPayload]>([
     ['sqertc', { title: '', center: hostile, butleft: '取消', butright: '确定', type: 1 }],
     ['mer_chants', { title: '入驻须知', content: hostile }],
   ])('"%s" keeps the markup and drops scripts, handlers and javascript: links', async (type, payload) => {

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { control } from '@/platform'
 import { currentRoute, pages, push, type RouteConfig } from '@/platform/shell'
 import { mountShell, settle } from '../../../tests/shell'
-import popups, { type PopupsExpose, type PopupsPayload } from './index'
+import popups, { type PopupsExpose, type PopupsPayload, type PopupsType } from './index'
 import { pressKeys as typeDigits } from './testing'
 import { toasts, wait } from '../../../tests/page'
 
@@ -15,7 +15,7 @@ afterEach(() => {
 
 type W = VueWrapper<InstanceType<typeof popups>>
 
-async function open(type: string, payload?: PopupsPayload): Promise<W> {
+async function open(type: PopupsType, payload?: PopupsPayload): Promise<W> {
   const w = mount(popups, { props: { type }, attachTo: document.body }) as W
   api(w).pup_open(payload)
   await nextTick()
@@ -128,7 +128,7 @@ describe('meeting password ("meeting")', () => {
 
 /** The dialog inside a real page of the shell, for the kinds that navigate. */
 let hosted: PopupsExpose | null = null
-function hostPage(type: string) {
+function hostPage(type: PopupsType) {
   return defineComponent({
     setup() {
       return () => h(popups, { type, ref: (el: unknown) => (hosted = el as PopupsExpose | null) })
@@ -142,7 +142,7 @@ const shellRoutes: RouteConfig[] = [
   { path: 'pages/user/realname', title: '实名认证' },
   { path: 'pages/webpay/websdrz', title: '电子钱包' },
 ]
-async function openHosted(type: string) {
+async function openHosted(type: PopupsType) {
   await mountShell({
     routes: shellRoutes,
     entry: 'pages/index/index',
@@ -170,7 +170,7 @@ describe('dialogs that lead to another page', () => {
     expect(isOpen()).toBe(false)
   })
 
-  it.each([
+  it.each<[PopupsType, string]>([
     ['wallet_tip', '参与社区竞拍，需开通“钱包”功能，请问现在是否立即去开通?若已开通，请等待3-5分钟三方确认！'],
     ['recharge_tip', '充值，需开通“钱包”功能，请问现在是否立即去开通?若已开通，请等待3-5分钟三方确认！'],
   ])('"%s": "立即开通" opens the e-wallet page without a query', async (type, sentence) => {
@@ -184,7 +184,7 @@ describe('dialogs that lead to another page', () => {
     expect(isOpen()).toBe(false)
   })
 
-  it.each([
+  it.each<[PopupsType, string]>([
     ['real_name', '取消'],
     ['wallet_tip', '稍后开通'],
     ['goback', '签完再走'],
@@ -375,7 +375,8 @@ describe('merchant notices', () => {
 })
 
 it('a type that is no kind shows nothing', async () => {
-  await open('nothing')
+  // a kind the back end or a stale caller names that the entry does not know
+  await open('nothing' as PopupsType)
   expect(popup()).toBeNull()
   expect(document.querySelector('.van-number-keyboard')).toBeNull()
 })

@@ -35,7 +35,7 @@ export const POPUPS_TYPES: readonly PopupsType[] = [
 
 export interface PopupsProps {
   /** Default "sign"; a value that is no kind shows nothing. */
-  type?: PopupsType | string
+  type?: PopupsType
   /** Position of the popup, default "center". */
   mode?: 'center' | 'top' | 'bottom' | 'left' | 'right'
 }

@@ -1,0 +1,4 @@
+export interface GoTopProps {
+  /** the button shows only while true; default true */
+  isactiveShow?: boolean
+}

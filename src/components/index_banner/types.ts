@@ -1,0 +1,9 @@
+/** One banner of the home tab's carousel. */
+export interface IndexBanner {
+  id?: number | string
+  imgUrl?: string
+}
+
+export interface IndexBannerProps {
+  banners: IndexBanner[]
+}
