@@ -44,15 +44,15 @@ export interface ShopRowProps {
   row: CollectShopRow
 }
 
-/** The rows of a favourites list; in manage mode each row has a check circle. */
-export interface SelectableListProps<Row> {
-  rows: readonly Row[]
+/** A row of a favourites list; in manage mode it has a check circle. */
+export interface SelectableRowProps<Row> {
+  row: Row
   manage: boolean
 }
 
-export interface SelectableListEmits<Row> {
+export interface SelectableRowEmits<Row> {
   /** a tap on the row outside its check circle */
   open: [row: Row]
-  /** a tap on the check circle of row `index` */
-  flip: [index: number]
+  /** a tap on the check circle */
+  flip: []
 }
