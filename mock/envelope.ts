@@ -5,9 +5,13 @@ export interface Envelope<T = unknown> {
   data?: T
 }
 
+declare const failure: unique symbol
+/** An answer with another code than 0: any key may give it, whatever its data (marked for the type check only). */
+export type Failure = Envelope & { readonly [failure]: true }
+
 export const ok = <T>(data?: T, msg = '操作成功'): Envelope<T> => ({ code: 0, msg, data })
-export const fail = (code: number, msg: string, data?: unknown): Envelope => ({ code, msg, data })
-export const needLogin = (): Envelope => fail(10020, '登录已失效，请重新登录')
+export const fail = (code: number, msg: string, data?: unknown): Failure => ({ code, msg, data }) as Failure
+export const needLogin = (): Failure => fail(10020, '登录已失效，请重新登录')
 
 /** A page of rows by the paging fields of the request. */
 export function paged<T>(rows: T[], body: Record<string, unknown>, extra: Record<string, unknown> = {}): Envelope<{ rows: T[]; total: number } & Record<string, unknown>> {

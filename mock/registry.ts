@@ -1,4 +1,6 @@
-import type { Envelope } from './envelope'
+import type { ApiKey } from '@/common/api'
+import type { BodyOf, DataOf } from '@/common/apiTypes'
+import type { Envelope, Failure } from './envelope'
 import { fail } from './envelope'
 import { db, type Member } from './state'
 
@@ -16,14 +18,28 @@ export interface Ctx {
 
 export type Handler = (body: Record<string, unknown>, ctx: Ctx) => Envelope | Promise<Envelope>
 
+/** A key's body as the fixture receives it: the page's fields, any of them possibly missing, and whatever else came. */
+export type Received<K extends ApiKey> = Partial<BodyOf<K>> & Record<string, unknown>
+
+/** What a fixture may answer for a key: its data as the catalogue types it (`ok(data)`), or a failure. */
+export type AnswerOf<K extends ApiKey> = Envelope<DataOf<K>> | Failure
+
+export type KeyHandler<K extends ApiKey> = (body: Received<K>, ctx: Ctx) => AnswerOf<K> | Promise<AnswerOf<K>>
+
+/** Handlers by catalogue key: each answers what the pages read of that key. */
+export type KeyHandlers = { [K in ApiKey]?: KeyHandler<K> }
+
 const handlers = new Map<string, Handler>()
 type Override = { answer: Envelope | Handler; times: number }
 const overrides = new Map<string, Override[]>()
 const log: { key: string; body: Record<string, unknown>; headers: Record<string, string> }[] = []
 
-/** Handlers by catalogue key; an area file registers its own keys. */
-export function defineHandlers(map: Record<string, Handler>): void {
-  for (const [k, h] of Object.entries(map)) handlers.set(k, h)
+/**
+ * Handlers by catalogue key; an area file registers its own keys. Each is checked against its
+ * key's types: an answer of another shape than the pages read fails the type check.
+ */
+export function defineHandlers(map: KeyHandlers): void {
+  for (const [k, h] of Object.entries(map)) handlers.set(k, h as Handler)
 }
 
 /** Answer the next `times` calls of `key` (default: until reset) with this envelope or handler. */

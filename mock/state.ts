@@ -2,13 +2,15 @@
  * The fixture back end's in-memory state. Each area registers a seed; `resetState` lays every
  * seed anew, so tests and whole roads start from the same data.
  */
+import type { MemberRecord } from '@/store/member'
+
 type Seed = (db: Db) => void
 
 export interface Member {
   id: number
   phone: string
   password: string
-  record: Record<string, unknown>
+  record: MemberRecord
   [k: string]: unknown
 }
 

@@ -10,7 +10,7 @@ export const FIXTURE_SMS_CODE = '123456'
 const PHONE = /^1[3-9]\d{9}$/
 const CODE_TYPES = new Set(['Login', 'Reg', 'Reset', 'Bind'])
 
-export interface StoredAddress {
+export type StoredAddress = {
   id: number
   realName: string
   phone: string

@@ -2,6 +2,7 @@
 import { defineHandlers } from '../registry'
 import { fail, needLogin, ok } from '../envelope'
 import { db, newId, registerSeed, table, type Member } from '../state'
+import type { cartLine } from '@/common/apiTypes/cart'
 import { orderable } from './order'
 
 export interface CartLine {
@@ -50,7 +51,7 @@ registerSeed(() => {
 
 /** The cart grouped by shop, in the order the lines were added; a page counts groups. */
 function groupsOf(m: Member) {
-  const byShop = new Map<number, { shopInfo: { id: number; shopName: string }; goodsInfo: Record<string, unknown>[] }>()
+  const byShop = new Map<number, { shopInfo: { id: number; shopName: string }; goodsInfo: cartLine[] }>()
   for (const line of cartOf(m)) {
     const g = orderable(line.goodsId, line.skuId)
     if (!g) continue

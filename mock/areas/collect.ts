@@ -1,4 +1,5 @@
 /** Favourites: goods and shops a member collected (`type` 1 shop, 3 ordinary goods, 4 supply-chain goods). */
+import type { CollectGoods, CollectShop } from '@/common/apiTypes/memberLists'
 import { defineHandlers } from '../registry'
 import { ok, fail, needLogin, paged } from '../envelope'
 import { registerSeed, table } from '../state'
@@ -71,7 +72,7 @@ defineHandlers({
     const mall = table<MallDb>('mall', () => ({ ordinary: [], supply: [], exchange: [], bonus: {} }))
     const shops = merchantShops()
     const from = positionOf(b)
-    const rows = mine.flatMap((c): Record<string, unknown>[] => {
+    const rows = mine.flatMap((c): (CollectShop | CollectGoods)[] => {
       if (type === 1) {
         const s = shops.find((x) => x.id === c.collectId)
         if (!s) return []

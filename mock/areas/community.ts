@@ -7,8 +7,8 @@
  * read and extend the same tables through `communities()` and `communityOrders()`.
  */
 import Big from 'big.js'
-import { defineHandlers, type Ctx } from '../registry'
-import { ok, fail, needLogin, type Envelope } from '../envelope'
+import { defineHandlers, type AnswerOf, type Ctx } from '../registry'
+import { ok, fail, needLogin, type Failure } from '../envelope'
 import { db, registerSeed, table, newId, type Member } from '../state'
 import { addPayableOrder, payableOrder } from './pay'
 
@@ -279,7 +279,7 @@ function hallRows(body: Record<string, unknown>, member: Member, own: boolean) {
     .map(communityRow)
 }
 
-function payable(body: Record<string, unknown>, ctx: Ctx, kinds: FixtureCommunityOrder['kind'][]): Envelope | { m: Member; order: FixtureCommunityOrder } {
+function payable(body: Record<string, unknown>, ctx: Ctx, kinds: FixtureCommunityOrder['kind'][]): Failure | { m: Member; order: FixtureCommunityOrder } {
   const m = ctx.member
   if (!m) return needLogin()
   const order = communityOrders().get(String(body.orderNo ?? ''))
@@ -289,7 +289,7 @@ function payable(body: Record<string, unknown>, ctx: Ctx, kinds: FixtureCommunit
   return { m, order }
 }
 
-function payCommunity(body: Record<string, unknown>, ctx: Ctx, kinds: FixtureCommunityOrder['kind'][]) {
+function payCommunity(body: Record<string, unknown>, ctx: Ctx, kinds: FixtureCommunityOrder['kind'][]): AnswerOf<'payOrder'> {
   const found = payable(body, ctx, kinds)
   if ('code' in found) return found
   const { m, order } = found

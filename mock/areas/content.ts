@@ -8,7 +8,7 @@ const img = (name: string) => `./mock/img/${name}.svg`
 const cover = (n: number) => img(`lesson_${String(((n - 1) % 6) + 1).padStart(2, '0')}`)
 const pic = (n: number) => img(`goods_${String(((n - 1) % 24) + 1).padStart(2, '0')}`)
 
-export interface Lesson {
+export type Lesson = {
   id: number
   /** 1 text and pictures, 2 video, 3 audio */
   type: number
@@ -45,7 +45,7 @@ const lessonText = (title: string) =>
   '<ol><li>明确目标用户与场景</li><li>设计首单转化路径</li><li>建立复购与口碑机制</li></ol>' +
   '<p>课后作业：结合自己的门店或社区，写下三条可以马上执行的行动。</p>'
 
-export interface Topic {
+export type Topic = {
   id: number
   title: string
   subtitle: string

@@ -11,13 +11,13 @@ import type { MallDb, MallGoods } from './mall'
 
 const IMG = './mock/img'
 
-export interface FixtureSpecGroup {
+export type FixtureSpecGroup = {
   specId: number
   title: string
   itemList: { itemId: number; title: string }[]
 }
 
-export interface FixtureSku {
+export type FixtureSku = {
   id: number
   specInfo: string
   sellPrice: string

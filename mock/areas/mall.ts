@@ -10,7 +10,7 @@ import { packageList } from './merchant'
 const img = (name: string) => `./mock/img/${name}.svg`
 const pic = (n: number) => img(`goods_${String(((n - 1) % 24) + 1).padStart(2, '0')}`)
 
-export interface MallGoods {
+export type MallGoods = {
   id: number
   goodsImg: string
   goodsTitle: string

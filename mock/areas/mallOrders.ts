@@ -5,8 +5,9 @@
  * refunds in every state; orders created by the order preview (order.ts) and paid on the pay
  * page (pay.ts) join the book the first time it is read.
  */
-import { defineHandlers, type Ctx, type Handler } from '../registry'
-import { fail, needLogin, ok, paged, type Envelope } from '../envelope'
+import { defineHandlers, type AnswerOf, type Ctx, type Handler, type KeyHandler } from '../registry'
+import { fail, needLogin, ok, paged, type Envelope, type Failure } from '../envelope'
+import type { MallOrderDetail } from '@/common/orders/types'
 import { registerSeed, table, type Member } from '../state'
 import { orderable, ordersOf, type MallOrder } from './order'
 import { payableOrder, payPageDetail } from './pay'
@@ -251,7 +252,7 @@ function express(o: BookOrder) {
   }
 }
 
-function tips(o: BookOrder): unknown[] {
+function tips(o: BookOrder): NonNullable<MallOrderDetail['tips']> {
   if (o.status === 1) return ['商家正在备货，请耐心等待', '预计48小时内发货']
   if (o.status === 2) return [{ areaName: '运输中', context: TRACE[0].context }]
   return []
@@ -284,11 +285,11 @@ function detail(o: BookOrder) {
   }
 }
 
-function withMember(ctx: Ctx, act: (m: Member) => Envelope): Envelope {
+function withMember<E extends Envelope>(ctx: Ctx, act: (m: Member) => E): E | Failure {
   return ctx.member ? act(ctx.member) : needLogin()
 }
 
-function withOrder(ctx: Ctx, orderNo: unknown, act: (o: BookOrder, m: Member) => Envelope): Envelope {
+function withOrder<E extends Envelope>(ctx: Ctx, orderNo: unknown, act: (o: BookOrder, m: Member) => E): E | Failure {
   return withMember(ctx, (m) => {
     const o = orderOf(m, orderNo)
     return o ? act(o, m) : fail(1, '订单不存在')
@@ -326,7 +327,7 @@ export function serveOrderKind(kind: OrderKind): void {
 }
 
 /** The mall book answers its own orders; an order of another kind goes to that kind's handler. */
-function shared(key: SharedKey, mine: Handler): Handler {
+function shared<K extends SharedKey>(key: K, mine: KeyHandler<K>): KeyHandler<K> {
   return (b, ctx) => {
     const other =
       key === 'getorderList'
@@ -335,7 +336,8 @@ function shared(key: SharedKey, mine: Handler): Handler {
           ? undefined
           : kinds.find((k) => k.owns(text(b.orderNo)))
     const h = other?.handlers[key]
-    return h ? h(b, ctx) : mine(b, ctx)
+    // Another kind's handler answers its own orders in the same shape.
+    return h ? (h(b, ctx) as AnswerOf<K> | Promise<AnswerOf<K>>) : mine(b, ctx)
   }
 }
 

@@ -1,13 +1,14 @@
 import { defineHandlers } from '../registry'
 import { ok, needLogin } from '../envelope'
 import { registerSeed, type Member } from '../state'
+import type { MemberRecord } from '@/store/member'
 
 /** The fixture member who can sign in: 13800138000 / abc123, SMS code 123456. */
 export const FIXTURE_PHONE = '13800138000'
 export const FIXTURE_PASSWORD = 'abc123'
 export const FIXTURE_TOKEN = 'fixture-token-13800138000'
 
-export function memberRecord(id: number, phone: string, name: string): Record<string, unknown> {
+export function memberRecord(id: number, phone: string, name: string): MemberRecord {
   return {
     realName: '',
     idc: '',

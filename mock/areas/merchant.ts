@@ -20,7 +20,7 @@ export interface ShopCategory {
   online: number
 }
 
-export interface ShopOption {
+export type ShopOption = {
   id: number
   title: string
 }
@@ -87,7 +87,7 @@ export interface PackageRecord {
   menu?: { title: string; foodList: { name: string; quantity: number; price: string }[] }[]
 }
 
-export interface ReviewRecord {
+export type ReviewRecord = {
   id: number
   shopId: number
   userInfo: { avatar: string; userName: string } | null

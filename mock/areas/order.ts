@@ -5,8 +5,8 @@
  * with the member's points at once.
  */
 import Big from 'big.js'
-import { defineHandlers } from '../registry'
-import { fail, needLogin, ok, type Envelope } from '../envelope'
+import { defineHandlers, type AnswerOf } from '../registry'
+import { fail, needLogin, ok } from '../envelope'
 import { newId, table, type Member } from '../state'
 import type { MallDb, MallGoods } from './mall'
 import { memberAddress, type StoredAddress } from './account'
@@ -135,7 +135,7 @@ function postageOf(sellPrice: Big, address: StoredAddress | undefined): Big {
 }
 
 /** The preview of ordinary and cart lines, grouped by shop. */
-function ordinaryPreview(m: Member | null, b: Record<string, unknown>): Envelope {
+function ordinaryPreview(m: Member | null, b: Record<string, unknown>): AnswerOf<'orderPreview'> {
   if (!m) return needLogin()
   const lines = parseLines(b.goodsInfo)
   if (!lines) return fail(1, '商品信息有误')
@@ -218,14 +218,14 @@ function record(m: Member, kind: GoodsKind, lines: RequestedLine[], data: Previe
   return order
 }
 
-function create(kind: 'ordinary' | 'supply', raw: unknown, b: Record<string, unknown>, m: Member | null): Envelope {
+function create(kind: 'ordinary' | 'supply', raw: unknown, b: Record<string, unknown>, m: Member | null): AnswerOf<'createOrder'> {
   if (!m) return needLogin()
   const lines = parseLines(raw)
   if (!lines) return fail(1, '商品信息有误')
   const address = addressFor(m, b.addressId)
   if (!address || address === 'bad') return fail(1, '请选择收货地址')
   const priced = kind === 'supply' ? supplyPreview(m, { spuInfoList: text(raw), addressId: b.addressId }) : ordinaryPreview(m, { goodsInfo: raw, addressId: b.addressId })
-  if (priced.code !== 0) return priced
+  if (priced.code !== 0) return fail(priced.code, priced.msg, priced.data)
   const data = priced.data as PreviewData
   let payPrice = new Big(text(data.payPrice) || 0)
   if (kind === 'ordinary') {
@@ -256,7 +256,7 @@ function create(kind: 'ordinary' | 'supply', raw: unknown, b: Record<string, unk
 
 const BALANCE = { 1: 'ferrowScore', 2: 'digitalMoney', 4: 'gxz' } as const
 
-function createExchange(b: Record<string, unknown>, m: Member | null): Envelope {
+function createExchange(b: Record<string, unknown>, m: Member | null): AnswerOf<'eg_createOrder'> {
   if (!m) return needLogin()
   const lines = parseLines(b.goodsInfo)
   if (!lines) return fail(1, '商品信息有误')
@@ -265,7 +265,7 @@ function createExchange(b: Record<string, unknown>, m: Member | null): Envelope 
   const field = BALANCE[Number(b.exchangeType) as keyof typeof BALANCE]
   if (!field) return fail(1, '兑换方式不符')
   const priced = exchangePreview(m, { goodsInfo: b.goodsInfo, exchangeType: b.exchangeType, source: b.source, addressId: b.addressId })
-  if (priced.code !== 0) return priced
+  if (priced.code !== 0) return fail(priced.code, priced.msg, priced.data)
   const data = priced.data as PreviewData
   const coin = amountOf(b.coin)
   if (!coin || !coin.eq(text(data.payCoin) || 0)) return fail(1, '兑换金额有误')

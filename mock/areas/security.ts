@@ -13,7 +13,7 @@ export const NEW_MEMBER_TOKEN = 'fixture-token-13900139000'
 const PHONE = /^1[3-9]\d{9}$/
 const ID_CARD = /^(?:\d{15}|\d{17}[\dXx])$/
 
-interface Fan {
+type Fan = {
   avatar: string
   userName: string
   phone: string

@@ -5,7 +5,7 @@ import { registerSeed, table, type Member } from '../state'
 import { FIXTURE_PHONE } from './member'
 import { RECHARGE_RECORDS_TYPE } from '@/common/wallet/records'
 
-export interface LogRow {
+export type LogRow = {
   logType: number
   remark: string
   createAt: string
@@ -25,7 +25,7 @@ interface Ledger {
   frozen: string
 }
 
-interface MoneyRow {
+type MoneyRow = {
   typeName: string
   createAt: string
   amount: string

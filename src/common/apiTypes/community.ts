@@ -67,7 +67,8 @@ declare module './index' {
     getCateList: KeyTypes<NoBody, { rows?: TimedHall[]; [k: string]: unknown }>
     communityPayList: KeyTypes<TimedHallQuery, TimedHallList>
     meetPayList: KeyTypes<TimedHallQuery, TimedHallList>
-    inPayOrder: KeyTypes<TimedHallQuery, CommunityOrder | null>
+    // `{}` when no order waits
+    inPayOrder: KeyTypes<TimedHallQuery, CommunityOrder | Record<string, never> | null>
     communityClick: KeyTypes<NoBody, unknown>
     communityOrderPreview: KeyTypes<{ communityId: Id }, JoinPreview>
     createCommunityOrder: KeyTypes<{ communityId: Id; image: string; signImage: string }, CreatedOrder>

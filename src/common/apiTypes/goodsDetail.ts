@@ -69,7 +69,8 @@ export interface ShopInfo {
 export interface GoodsDetailAnswer {
   goodsInfo: GoodsInfo
   goodsSku?: GoodsSku[]
-  spec?: SpecGroup[]
+  /** the spec groups as sent; a page adds each group's `select` */
+  spec?: (Omit<SpecGroup, 'select'> & { select?: number })[]
   shopInfo?: ShopInfo
   parameter?: { title: string; content: string }[]
   levelDiscount?: string | number
