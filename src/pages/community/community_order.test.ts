@@ -194,6 +194,29 @@ describe('join order: signing and buying', () => {
   })
 })
 
+describe('join order: the web build', () => {
+  it('pays Alipay through the web payment page with the receipt pending, and opens the receipt once it is paid', async () => {
+    control.set('payType', 'h5')
+    const p = await openJoin(105)
+    await p.tap('.mv-bot')
+    await p.tap('.co__buy')
+    await vi.waitFor(() => expect(document.querySelector(payRow(2))).not.toBeNull())
+    ;(document.querySelector(payRow(2)) as HTMLElement).click()
+    await settle()
+    await tapLayer('确认支付')
+    await vi.waitFor(() => expect(top().route).toBe('pages/webpay/webpay'))
+    const orderNo = (storage.get('pars') as { orderNo: string }).orderNo
+    expect(top().query).toEqual({ orderNo, type: '2', isBag: '0', paySubType: 'h5', url: 'payOrder' })
+    expect(storage.get('pars')).toEqual({ orderNo, type: 2, expireAt: expect.any(String), price: 1288, payPage: 'pages/community/community_order' })
+    // The web payment page sends the request; the trade password never travels this road.
+    await vi.waitFor(() => expect(received('payOrder').map((r) => r.body)).toEqual([{ orderNo, type: 2, isBag: 0, paySubType: 'h5' }]))
+    override('getCallbackOrderNo', { code: 0, msg: '', data: { status: 1 } }, 1)
+    shell.back(1)
+    await vi.waitFor(() => expect(top().route).toBe('pages/community/order_details'), { timeout: 2000 })
+    expect(top().query).toMatchObject({ orderNo, type: '2', price: '1288' })
+  })
+})
+
 describe('receipt', () => {
   it.each([
     [{ orderNo: 'SQ1', type: 3, expireAt: '2027-01-04 10:00:00', price: '80' }, '余额支付', '4'],
