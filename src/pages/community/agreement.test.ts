@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, storage } from '@/platform'
 import { db, override, received } from '~mock/node'
-import { openPage, settle, signIn, toasts, top } from '../../../tests/page'
+import { openPage, settle, signIn, tapLayer, toasts, top } from '../../../tests/page'
 
 const FULL_ID = '440305199001011234'
 
@@ -15,17 +15,12 @@ async function openAgreement(query: string) {
 
 const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
 
-async function tapButton(text: string): Promise<void> {
-  button(text).click()
-  await settle()
-}
-
 /** Opens the pad, "draws" and confirms: the signature is uploaded and handed to the page. */
 async function signOnPad(): Promise<void> {
   control.set('signature', 'drawn')
-  await tapButton('签字')
+  await tapLayer('签字')
   await vi.waitFor(() => expect(control.calls('signature.attach').length).toBeGreaterThan(0))
-  await tapButton('确认')
+  await tapLayer('确认')
   await vi.waitFor(() => expect(received('upindex').length).toBeGreaterThan(0))
   await settle()
 }
@@ -54,6 +49,8 @@ describe('community agreement', () => {
     const stored = JSON.stringify(storage.get('userInfo'))
     expect(stored).not.toContain(FULL_ID)
     expect(JSON.stringify(storage.get('sign_img'))).not.toContain(FULL_ID)
+    // nor in the record of platform calls (storage writes, toasts, …)
+    expect(JSON.stringify(control.calls())).not.toContain(FULL_ID)
   })
 
   it('a previous holder is party A: name and number in the header, its signature in the footer', async () => {
@@ -71,12 +68,12 @@ describe('community agreement', () => {
 
   it('an empty pad says "请签名" and uploads nothing; "确认签字" before a signature does nothing', async () => {
     await openAgreement('type=1&communityId=104&order_type=2')
-    await tapButton('确认签字')
+    await tapLayer('确认签字')
     expect(control.calls('capture.elementToPng')).toEqual([])
     control.set('signature', 'empty')
-    await tapButton('签字')
+    await tapLayer('签字')
     await vi.waitFor(() => expect(control.calls('signature.attach').length).toBeGreaterThan(0))
-    await tapButton('确认')
+    await tapLayer('确认')
     expect(toasts()).toContain('请签名')
     expect(received('upindex')).toEqual([])
   })
@@ -102,7 +99,7 @@ describe('community agreement', () => {
     await openAgreement('type=1&communityId=104&order_type=2')
     await signOnPad()
     control.set('capture', { ok: false, reason: 'fail' })
-    await tapButton('确认签字')
+    await tapLayer('确认签字')
     expect(top().route).toBe('pages/community/agreement')
     expect(storage.get('sign_img')).toBe('')
     expect(received('upindex')).toHaveLength(1)
@@ -116,7 +113,7 @@ describe('community agreement', () => {
     override(key, { code: 1, msg: '加载失败' }, 1)
     const p = await openAgreement('type=1&communityId=104&order_type=2')
     control.set('signature', 'drawn')
-    await tapButton('签字')
+    await tapLayer('签字')
     expect(control.calls('signature.attach')).toEqual([])
     expect(p.page().find('.ag__failed').exists()).toBe(true)
     expect(db.members.length).toBeGreaterThan(0)
