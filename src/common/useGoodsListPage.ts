@@ -1,39 +1,19 @@
 import { computed, ref } from 'vue'
-import { quietly } from './request'
-import { onPageScroll, onReachBottom } from '@/platform/shell'
+import { onPageScroll } from '@/platform/shell'
 import { headerBackground } from './headerFade'
 
-/** What a goods-list page needs of its paged list. */
-export interface ListPageSource {
-  reload: () => Promise<unknown>
-  more: () => Promise<unknown> | undefined
-}
-
 /**
- * The frame of a goods-list page: `load` asks for page 1 (a failure has been told by the client),
- * the bottom asks for the next page, and the header colour and the back-to-top button follow the scroll.
- * `tried` turns true after the first answer, so the empty state waits for it.
+ * The scroll of a goods-list page: the header colour and the back-to-top button follow it.
+ * The list itself (page 1, the bottom, the first-answer state) is the list frame's.
  */
-export function useGoodsListPage(list: ListPageSource) {
-  const tried = ref(false)
+export function useGoodsListPage() {
   const scroll = ref(0)
   const background = computed(() => headerBackground(scroll.value))
   const showTop = computed(() => scroll.value >= 1200)
 
-  async function load(): Promise<void> {
-    try {
-      await quietly(list.reload)
-    } finally {
-      tried.value = true
-    }
-  }
-
-  onReachBottom(() => {
-    void quietly(list.more)
-  })
   onPageScroll(({ scrollTop }) => {
     scroll.value = scrollTop
   })
 
-  return { tried, scroll, background, showTop, load }
+  return { scroll, background, showTop }
 }

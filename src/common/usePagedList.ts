@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type UnwrapNestedRefs } from 'vue'
 import { ui } from '@/platform'
-import { isSilentFailure, requse, type ApiResponse } from './request'
+import { quietly, requse, type ApiResponse } from './request'
 import { methodOf, type ApiKey } from './api'
 import type { BodyOf, DataOf, RowOf } from './apiTypes'
 import { isRecord, recordsOf } from './rows'
@@ -78,19 +78,12 @@ export function usePagedList<K extends ApiKey, F extends FiltersOf<K> = FiltersO
     loading.value = true
     failed.value = false
     try {
-      let res: ApiResponse<DataOf<K>>
       const body = { ...para }
       sent.value = body
-      try {
-        res = await requse(key, methodOf(key), body as BodyOf<K>, false, opts.showLoading ?? true)
-      } catch (e) {
-        // The client has told the member; a list never throws at its page for that.
-        if (!isSilentFailure(e)) throw e
-        if (gen === generation) missed(page)
-        return undefined
-      }
+      // A transport failure has been told by the client: the list ends quietly (undefined).
+      const res = await quietly(() => requse(key, methodOf(key), body as BodyOf<K>, false, opts.showLoading ?? true))
       if (gen !== generation) return undefined
-      if (res.code !== 0) {
+      if (res?.code !== 0) {
         missed(page)
         return res
       }
@@ -110,14 +103,19 @@ export function usePagedList<K extends ApiKey, F extends FiltersOf<K> = FiltersO
     }
   }
 
-  /** Page 1 again with an empty list: a fresh load, a filter or tab change, a pull-down refresh. */
-  function reload(): Promise<ApiResponse<DataOf<K>> | undefined> {
+  function reset(): void {
     generation++
     para.page = 1
     para.maxPage = 1
     list.value = []
+    loading.value = false
     loaded.value = false
     failed.value = false
+  }
+
+  /** Page 1 again with an empty list: a fresh load, a filter or tab change, a pull-down refresh. */
+  function reload(): Promise<ApiResponse<DataOf<K>> | undefined> {
+    reset()
     return fetchPage()
   }
 
@@ -133,15 +131,7 @@ export function usePagedList<K extends ApiKey, F extends FiltersOf<K> = FiltersO
   }
 
   /** Drop the list and any answer still out, without asking again. */
-  function clear(): void {
-    generation++
-    para.page = 1
-    para.maxPage = 1
-    list.value = []
-    loading.value = false
-    loaded.value = false
-    failed.value = false
-  }
+  const clear = reset
 
   // The last page came back short: nothing more to ask for.
   const finished = computed(() => loaded.value && para.maxPage <= para.page)

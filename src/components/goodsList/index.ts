@@ -2,5 +2,6 @@
 export { default, default as goodsList } from './goodsList.vue'
 export { default as GoodsCard } from './GoodsCard.vue'
 export { default as GoodsEmpty } from './GoodsEmpty.vue'
+export { default as GoodsFrame } from './GoodsFrame.vue'
 export * from './types'
 export { dealRows, handOver, cardTarget, EXCHANGE_LABELS } from './deal'

@@ -1,3 +1,4 @@
+import type { ListSource } from '@/components/list_frame'
 import type { PageTarget } from '@/app/queries'
 import type { goodsItem } from '@/common/apiTypes/mall'
 export type { goodsItem }
@@ -10,6 +11,14 @@ export interface GoodsCardProps {
   goodstype?: GoodsType
   /** Review mode (no contribution line); read by the card when not given. */
   review?: boolean
+}
+
+export interface GoodsFrameProps {
+  /** A paged list of goods (`usePagedList` of a goods key). */
+  list: ListSource<goodsItem>
+  goodstype?: GoodsType
+  /** Page 1 on the page's load (default false: the page reloads it). */
+  auto?: boolean
 }
 
 export interface GoodsListProps {
