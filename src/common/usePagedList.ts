@@ -34,7 +34,6 @@ export interface PagedList<Row, F = Record<string, unknown>, Res = ApiResponse<u
   failed: Ref<boolean>
   /** The last page is in: the bottom asks for nothing more. */
   finished: ComputedRef<boolean>
-  last: Ref<Res | null>
   /** The paging record of the latest request, as sent. */
   sent: Ref<Readonly<PagedPara<F>> | null>
   reload(): Promise<Res | undefined>
@@ -62,15 +61,8 @@ export function usePagedList<K extends ApiKey, F extends FiltersOf<K> = FiltersO
   const loading = ref(false)
   const loaded = ref(false)
   const failed = ref(false)
-  const last = shallowRef<ApiResponse<DataOf<K>> | null>(null)
   const sent = shallowRef<Readonly<PagedPara<F>> | null>(null)
   let generation = 0
-
-  /** A page that did not come: the next reach-bottom asks for it again instead of skipping its rows. */
-  function missed(page: number): void {
-    failed.value = true
-    if (page > 1 && para.page === page) para.page = page - 1
-  }
 
   async function fetchPage(): Promise<ApiResponse<DataOf<K>> | undefined> {
     const gen = generation
@@ -84,7 +76,9 @@ export function usePagedList<K extends ApiKey, F extends FiltersOf<K> = FiltersO
       const res = await quietly(() => requse(key, methodOf(key), body as BodyOf<K>, false, opts.showLoading ?? true))
       if (gen !== generation) return undefined
       if (res?.code !== 0) {
-        missed(page)
+        // A page that did not come: the next reach-bottom asks for it again instead of skipping its rows.
+        failed.value = true
+        if (page > 1) para.page = page - 1
         return res
       }
       const given = opts.rows ? opts.rows(res) : isRecord(res.data) ? res.data.rows : undefined
@@ -94,7 +88,6 @@ export function usePagedList<K extends ApiKey, F extends FiltersOf<K> = FiltersO
       if (opts.endOnEmpty ? length === 0 : length < para.pageSize) para.maxPage = page
       else para.maxPage += 1
       list.value = [...list.value, ...got]
-      last.value = res
       loaded.value = true
       opts.onAnswer?.(res, page)
       return res
@@ -136,5 +129,5 @@ export function usePagedList<K extends ApiKey, F extends FiltersOf<K> = FiltersO
   // The last page came back short: nothing more to ask for.
   const finished = computed(() => loaded.value && para.maxPage <= para.page)
 
-  return { para, list, loading, loaded, failed, finished, last, sent, reload, more, clear }
+  return { para, list, loading, loaded, failed, finished, sent, reload, more, clear }
 }
