@@ -109,11 +109,11 @@ describe('toPage', () => {
 })
 
 describe('the query an opener hands over', () => {
-  it('sends the declared fields, also through relaunch', () => {
-    toPage('/pages/goods/pay_success', { orderNo: 'M1', status: 1, type: 2 }, Nav.replace)
+  it('sends the declared fields, also through relaunch, and leaves out a field left undefined', () => {
+    toPage('/pages/goods/pay_success', { orderNo: 'M1', status: undefined, type: 2 }, Nav.replace)
     relaunch('/pages/user/order_details', { status: 0, orderNo: 'M2' })
     expect(navigations()).toEqual([
-      ['shell.replace', '/pages/goods/pay_success?orderNo=M1&status=1&type=2'],
+      ['shell.replace', '/pages/goods/pay_success?orderNo=M1&type=2'],
       ['shell.resetTo', '/pages/user/order_details?status=0&orderNo=M2'],
     ])
   })

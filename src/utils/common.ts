@@ -27,12 +27,15 @@ function encodeOwnQuery(raw: string): string[] {
     })
 }
 
-/** The address of a route with its own query and the parameters, every name and value encoded once. */
+/**
+ * The address of a route with its own query and the parameters, every name and value encoded
+ * once. A field left undefined is not sent: the page reads it as absent, never as "undefined".
+ */
 function buildAddress(route: string, params: Record<string, unknown>): string {
   const q = route.indexOf('?')
   const base = q < 0 ? route : route.slice(0, q)
   const pieces = q < 0 ? [] : encodeOwnQuery(route.slice(q + 1))
-  for (const [name, value] of Object.entries(params)) pieces.push(`${encodePart(name)}=${encodePart(String(value))}`)
+  for (const [name, value] of Object.entries(params)) if (value !== undefined) pieces.push(`${encodePart(name)}=${encodePart(String(value))}`)
   return pieces.length ? `${base}?${pieces.join('&')}` : base
 }
 

@@ -9,7 +9,7 @@ import { usePageTimer } from '@/platform/shell'
 import { requse } from '@/common/request'
 import type { OperatingPayBody } from '@/common/apiTypes/pay'
 import { useSingleFlight } from '@/common/singleFlight'
-import { PAY_ALIPAY, PAY_BALANCE, followChannel, handOffToWebPay, usesWebPay, type ReturnCode } from '@/common/payment'
+import { PAY_ALIPAY, PAY_BALANCE, followChannel, handOffToWebPay, usesWebPay, type CashierHandOff, type ReturnCode } from '@/common/payment'
 import { memberRecord } from '@/store/session'
 import { toPage } from '@/utils/common'
 import { text } from '@/utils/loose'
@@ -34,7 +34,7 @@ export interface CommunityPaySpec {
   /** fields a request carries beside the payment's own (the signature pair of a transfer offer) */
   extra?: () => Pick<OperatingPayBody, 'image' | 'signImage' | 'orderId'>
   /** the cashier's return route code and its parameters */
-  cashier: { code: ReturnCode; params: () => Record<string, unknown> }
+  cashier: { code: ReturnCode; params: () => CashierHandOff['params'] }
   /** the receipt's `source_id`, when the page sets one */
   sourceId?: number
   /** opens the six-digit trade-password dialog */
