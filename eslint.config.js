@@ -71,11 +71,13 @@ export default tseslint.config(
   },
   { files: ['src/components/rich-text/**'], rules: { 'vue/no-v-html': 'off' } },
   {
-    // Navigation modes by name (Nav.push, Nav.replace, Nav.tab): a bare number says nothing.
+    // Navigation modes by name (Nav.push, Nav.replace, Nav.tab): a bare number says nothing, in
+    // scripts and in templates alike.
     files: ['src/**'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-syntax': ['error', NAV_MODE_BY_NAME],
+      'vue/no-restricted-syntax': ['error', NAV_MODE_BY_NAME],
     },
   },
   // Tests build small stand-in pages beside each other.
