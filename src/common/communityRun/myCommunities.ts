@@ -1,0 +1,67 @@
+import { flagIs } from '@/utils/loose'
+
+/** Row actions of my communities. */
+export type MyCommunityAction = 'operate' | 'tasks' | 'transfer' | 'lock' | 'swap' | 'convert'
+
+export interface MyCommunityTab {
+  /** the status code the tab lists */
+  status: 4 | 6 | 1 | 8
+  title: string
+  actions: readonly MyCommunityAction[]
+}
+
+/** The tab strip, in order. A row's actions follow the tab it is listed under, not a field of the row. */
+export const MY_COMMUNITY_TABS: readonly MyCommunityTab[] = [
+  { status: 4, title: '待经营社区', actions: ['operate'] },
+  { status: 6, title: '考核社区', actions: ['tasks', 'transfer', 'lock'] },
+  { status: 1, title: '转让中社区', actions: [] },
+  { status: 8, title: '经营中社区', actions: ['swap', 'convert'] },
+]
+
+export const ACTION_TEXT: Record<MyCommunityAction, string> = {
+  operate: '开始经营',
+  tasks: '查看任务',
+  transfer: '转让',
+  lock: '锁定经营',
+  swap: '兑换社区',
+  convert: '转让',
+}
+
+/** The tab for a `source_id` ("4", "8"…); the first tab when it names none. */
+export function tabFor(sourceId: unknown): MyCommunityTab {
+  return MY_COMMUNITY_TABS.find((t) => flagIs(sourceId, t.status)) ?? MY_COMMUNITY_TABS[0]
+}
+
+export interface RowFlags {
+  isTransfer?: unknown
+  isLock?: unknown
+  isExchange?: unknown
+  isConvert?: unknown
+}
+
+/** The actions a row shows under its tab; an assessment row offers its transfer once the countdown has ended. */
+export function rowActions(tab: MyCommunityTab, row: RowFlags, ended = false): MyCommunityAction[] {
+  return tab.actions.filter((a) => {
+    switch (a) {
+      case 'transfer':
+        return flagIs(row.isTransfer, 1) && ended
+      case 'lock':
+        return flagIs(row.isLock, 1)
+      case 'swap':
+        return flagIs(row.isExchange, 1)
+      case 'convert':
+        return flagIs(row.isConvert, 1)
+      default:
+        return true
+    }
+  })
+}
+
+/** The earnings tiles and the income kind each opens in the income log. */
+export const EARNING_TILES = [
+  { label: '社区收益(元)', field: 'communityEarnings', type: 2 },
+  { label: '商家收益(元)', field: 'businessEarnings', type: 6 },
+  { label: '服务商收益(元)', field: 'serviceEarnings', type: 13 },
+  { label: '区域收益(元)', field: 'areaEarnings', type: 11 },
+  { label: '会员竞标收益(元)', field: 'areaUserEarnings', type: 12 },
+] as const
