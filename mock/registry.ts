@@ -42,6 +42,11 @@ export function defineHandlers(map: KeyHandlers): void {
   for (const [k, h] of Object.entries(map)) handlers.set(k, h as Handler)
 }
 
+/** The handler a key has now: an area registered later can wrap an earlier area's handler of a shared key. */
+export function handlerOf(key: string): Handler | undefined {
+  return handlers.get(key)
+}
+
 /** Answer the next `times` calls of `key` (default: until reset) with this envelope or handler. */
 export function override(key: string, answer: Envelope | Handler, times = Infinity): void {
   const list = overrides.get(key) ?? []

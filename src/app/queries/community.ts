@@ -23,5 +23,16 @@ declare module './index' {
     /** `cateId`: the hall category; the search page also hands over `type` and `keyword`. */
     'pages/community/recruit_llist': { cateId?: QueryValue; type?: QueryValue; keyword?: QueryValue }
     'pages/community/community_search': { type?: QueryValue }
+    /** `type`: the income kind, sent on as text. */
+    'pages/community/community_detail': { type?: QueryValue }
+    'pages/community/examine': { name?: QueryValue; OrderId?: QueryValue }
+    'pages/community/transference': { name?: QueryValue; communityId?: QueryValue; totalAmount?: QueryValue }
+    /** `type`: the pay channel; `expireAt`: shown as the order time. */
+    'pages/community/examine_detail': { orderNo?: QueryValue; type?: QueryValue; expireAt?: QueryValue; price?: QueryValue }
+    'pages/community/community_exchange_list': { communityId?: QueryValue }
+    /** `type`: the green-points kind. */
+    'pages/community/exchange': { type?: QueryValue }
+    /** `OrderNo`: the community's last order id. */
+    'pages/community/task': { communityId?: QueryValue; OrderNo?: QueryValue }
   }
 }

@@ -14,6 +14,7 @@ export interface AssessmentView {
 }
 
 export const NOT_STARTED: AssessmentView = { days: '0天', time: '00:00:00', ended: false, percent: 0 }
+export const ENDED_VIEW: AssessmentView = { days: '0天', time: '00:00:00', ended: true, percent: 0 }
 const ENDED = { days: '0天', time: '00:00:00', ended: true } as const
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))

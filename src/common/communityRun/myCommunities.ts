@@ -1,21 +1,24 @@
 import { flagIs } from '@/utils/loose'
+import { COMMUNITY_ASSESSING, COMMUNITY_BOUGHT, COMMUNITY_OPERATING, COMMUNITY_TRANSFERRING, statusTab, type CommunityStatus } from '@/common/community/status'
 
 /** Row actions of my communities. */
 export type MyCommunityAction = 'operate' | 'tasks' | 'transfer' | 'lock' | 'swap' | 'convert'
 
 export interface MyCommunityTab {
   /** the status code the tab lists */
-  status: 4 | 6 | 1 | 8
+  status: CommunityStatus
   title: string
   actions: readonly MyCommunityAction[]
 }
 
 /** The tab strip, in order. A row's actions follow the tab it is listed under, not a field of the row. */
+const tab = (status: CommunityStatus, actions: readonly MyCommunityAction[]): MyCommunityTab => ({ status, title: statusTab(status), actions })
+
 export const MY_COMMUNITY_TABS: readonly MyCommunityTab[] = [
-  { status: 4, title: '待经营社区', actions: ['operate'] },
-  { status: 6, title: '考核社区', actions: ['tasks', 'transfer', 'lock'] },
-  { status: 1, title: '转让中社区', actions: [] },
-  { status: 8, title: '经营中社区', actions: ['swap', 'convert'] },
+  tab(COMMUNITY_BOUGHT, ['operate']),
+  tab(COMMUNITY_ASSESSING, ['tasks', 'transfer', 'lock']),
+  tab(COMMUNITY_TRANSFERRING, []),
+  tab(COMMUNITY_OPERATING, ['swap', 'convert']),
 ]
 
 export const ACTION_TEXT: Record<MyCommunityAction, string> = {

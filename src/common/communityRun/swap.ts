@@ -1,10 +1,11 @@
 import type { AddressData, RegionId } from '@/components/address/types'
 import { flagIs } from '@/utils/loose'
+import { othersStatusText } from '@/common/community/status'
 
 /** What a row of the swap list offers: the swap button for a community nobody holds, else its stage. */
 export function swapOffer(row: { userId?: unknown; communityStatus?: unknown }): { swap: true } | { swap: false; label: string } {
   if (flagIs(row.userId, 0)) return { swap: true }
-  return { swap: false, label: Number(row.communityStatus) === 8 ? '经营中' : '考核中' }
+  return { swap: false, label: othersStatusText(row.communityStatus) }
 }
 
 /** The region filter of the swap list, as sent with every list request. */
