@@ -1,5 +1,4 @@
 import { ref } from 'vue'
-import { onShow, usePageTimer } from '@/platform/shell'
 import { quietly } from './request'
 
 /**
@@ -18,24 +17,4 @@ export function useSingleFlight() {
     }
   }
   return { busy, run }
-}
-
-/**
- * One hand-off at a time: a tap that opens a page is ignored until the member is back on this
- * page (its next show), or a second has passed in case nothing opened.
- */
-export function useOpenOnce() {
-  const later = usePageTimer()
-  let locked = false
-  onShow(() => {
-    locked = false
-  })
-  return function open(go: () => void): void {
-    if (locked) return
-    locked = true
-    later(() => {
-      locked = false
-    }, 1000)
-    go()
-  }
 }

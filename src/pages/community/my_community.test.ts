@@ -242,6 +242,22 @@ describe('my communities: the operating fee', () => {
     expect(received('payOpOrder')).toEqual([])
   })
 
+  it('a signature left by a transfer page above is not taken for the operating agreement', async () => {
+    const s = await openMine()
+    shell.push('/pages/community/examine?name=x&OrderId=16202')
+    await settle()
+    storage.set('sign_img', PAIR)
+    shell.back(1)
+    await settle()
+    await new Promise((r) => setTimeout(r, 320))
+    await openSheet(s)
+    await sheetTap(payRow(5))
+    await tapLayer('确认支付')
+    expect(toasts()).toContain('请先签署协议')
+    expect(storage.get('sign_img')).toEqual(PAIR)
+    expect(received('payOpOrder')).toEqual([])
+  })
+
   it('balance without a trade password says so and sends nothing', async () => {
     const s = await openMine({}, { isPayPwd: 0 })
     await openSheet(s)
