@@ -14,7 +14,27 @@ async function openMine(page: Page, query = ''): Promise<void> {
   await expect(top(page).locator('.mine__figure')).toHaveText('66.80')
 }
 
-/** Signs on the agreement page when it is there; otherwise hands the pair back as it would. */
+/** Signs on the agreement page: a stroke on the pad, "确认", then "确认签字", which captures, uploads and goes back. */
+async function signOnPage(page: Page): Promise<void> {
+  await expectTop(page, 'pages/community/agreement')
+  const paper = top(page)
+  await expect(paper.locator('.ag__title')).toBeVisible()
+  await paper.getByRole('button', { name: '签字', exact: true }).click()
+  const pad = page.locator('.mv-sig__pad')
+  await expect(pad).toBeVisible()
+  const box = (await pad.boundingBox())!
+  await page.mouse.move(box.x + 20, box.y + box.height / 2)
+  await page.mouse.down()
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20 + i * 20, box.y + box.height / 2 + (i % 2 ? 15 : -15))
+  await page.mouse.up()
+  await page.locator('.mv-sig__btn--ok').click()
+  await expect(pad).toBeHidden()
+  await expect(paper.locator('.ag__btn--on')).toBeVisible()
+  await shot(page, `community-run-agreement-${await paper.locator('.ag__title').textContent()}`)
+  await paper.locator('.ag__btn--on').click()
+}
+
+/** Hands the pair back as the agreement page does once signed (the pad itself is driven in the fee road). */
 async function signAgreement(page: Page): Promise<void> {
   await expectTop(page, 'pages/community/agreement')
   await page.evaluate(async (pair) => {
@@ -39,7 +59,7 @@ test('a member pays the operating fee by balance and the community moves into as
   await expect(sheet).toContainText('支付平台转让服务费')
   await expect(sheet.locator('.mv-pay__sum')).toHaveText('¥299.00')
   await sheet.locator('[data-role="agreement"]').click()
-  await signAgreement(page)
+  await signOnPage(page)
   await expectTop(page, 'pages/community/my_community')
   await expect(sheet.locator('.mv-pay__confirm')).not.toHaveClass(/mv-pay__confirm--dim/)
   await sheet.locator('.mv-pay__row', { hasText: '余额' }).click()
@@ -48,7 +68,12 @@ test('a member pays the operating fee by balance and the community moves into as
   for (const d of '123456') await page.locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${d}$`) }).tap()
   await page.locator('.mv-pup button', { hasText: '确认' }).click()
   await expect(top(page).locator('.mine__name')).toHaveText(['新洲花园社区'])
-  expect((await received(page, 'payOpOrder')).map((b) => [b.orderNo, b.type, b.signImage])).toEqual([['OP202701040001', 3, PAIR.signImage]])
+  const [paid] = await received(page, 'payOpOrder')
+  expect([paid.orderNo, paid.type, paid.orderId, paid.payPassword]).toEqual(['OP202701040001', 3, 7121, '123456'])
+  // the pictures the agreement page uploaded: the whole signed agreement and the signature
+  expect(String(paid.image)).not.toBe('')
+  expect(String(paid.signImage)).not.toBe('')
+  expect(paid.image).not.toBe(paid.signImage)
 
   await tapTab(page, '考核社区')
   await expect(row(page, '前海花园社区').locator('.ring__days')).toHaveText('14天')
@@ -68,13 +93,15 @@ test('a member transfers a community whose assessment has ended', async ({ page 
   await expect(form.locator('[data-figure="resale"]')).toHaveText('¥:106.98')
   await expect(form.locator('[data-figure="fee"]')).toHaveText('¥:0.7')
   await form.getByRole('button', { name: '签署协议' }).click()
-  await signAgreement(page)
+  await signOnPage(page)
   await expectTop(page, 'pages/community/examine')
   await expect(form.locator('.transfer__send')).not.toHaveClass(/is-dim/)
   await shot(page, 'community-run-examine')
   await form.locator('.transfer__send').dblclick()
   await expectTop(page, 'pages/community/my_community')
-  expect(await received(page, 'createCommunityOp')).toEqual([{ orderId: '16202', image: PAIR.image, signImage: PAIR.signImage, rate: 7 }])
+  const offers = await received(page, 'createCommunityOp')
+  expect(offers.map((b) => [b.orderId, b.rate])).toEqual([['16202', 7]])
+  expect(String(offers[0].signImage)).not.toBe('')
   await expect(row(page, '荔湾社区')).toHaveCount(0)
   await tapTab(page, '转让中社区')
   await expect(row(page, '荔湾社区')).toContainText('入驻时间:')
