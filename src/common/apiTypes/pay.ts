@@ -52,8 +52,9 @@ export interface CommunityPayBody {
   payPassword?: string
 }
 
-/** The operating fee or a transfer offer: also the signature pair and, for the fee, the last order. */
-export interface OperatingPayBody extends CommunityPayBody {
+/** The operating fee or a transfer offer: also the signature pair and, for the fee, the last order; the fee goes without `isBag`. */
+export interface OperatingPayBody extends Omit<CommunityPayBody, 'isBag'> {
+  isBag?: CommunityPayBody['isBag']
   image?: string
   signImage?: string
   orderId?: Id

@@ -8,11 +8,13 @@ import { pay } from '@/platform'
 import { requse } from '@/common/request'
 import { PAY_ALIPAY, PAY_BALANCE, followChannel, handOffToWebPay, usesWebPay, type ReturnCode } from '@/common/payment'
 import type { Id } from '@/common/apiTypes'
+import type { OperatingPayBody } from '@/common/apiTypes/pay'
+import { text } from '@/utils/loose'
 import type { SignPair } from '@/common/community/signature'
 
 export interface FeeRequest {
   /** the operating-fee order's number (`opOrderNo`) */
-  orderNo: unknown
+  orderNo: Id | undefined
   payId: number
   pair: SignPair | null
   /** my communities also names the community's order */
@@ -21,9 +23,9 @@ export interface FeeRequest {
   password?: string
 }
 
-export function feeBody(r: FeeRequest): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    orderNo: r.orderNo,
+export function feeBody(r: FeeRequest): OperatingPayBody {
+  const body: OperatingPayBody = {
+    orderNo: text(r.orderNo),
     type: r.payId,
     paySubType: pay.subType(),
     image: r.pair?.image ?? '',
