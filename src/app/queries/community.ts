@@ -30,8 +30,6 @@ declare module './index' {
     /** `type`: the pay channel; `expireAt`: shown as the order time. */
     'pages/community/examine_detail': { orderNo?: QueryValue; type?: QueryValue; expireAt?: QueryValue; price?: QueryValue }
     'pages/community/community_exchange_list': { communityId?: QueryValue }
-    /** `type`: the green-points kind. */
-    'pages/community/exchange': { type?: QueryValue }
     /** `OrderNo`: the community's last order id. */
     'pages/community/task': { communityId?: QueryValue; OrderNo?: QueryValue }
   }
