@@ -1,4 +1,4 @@
-import type { AddressData, RegionId } from '@/components/address/types'
+import type { Id } from '@/common/apiTypes'
 import { flagIs } from '@/utils/loose'
 import { othersStatusText } from '@/common/community/status'
 
@@ -6,6 +6,24 @@ import { othersStatusText } from '@/common/community/status'
 export function swapOffer(row: { userId?: unknown; communityStatus?: unknown }): { swap: true } | { swap: false; label: string } {
   if (flagIs(row.userId, 0)) return { swap: true }
   return { swap: false, label: othersStatusText(row.communityStatus) }
+}
+
+/** A region id as the picker hands it: 0 for a level never reached, "" for one cleared. */
+type RegionId = Id
+
+/** What the swap list reads of the region picker's result. */
+export interface RegionPick {
+  prov: string
+  city: string
+  area: string
+  jd: string
+  prov_id: RegionId
+  city_id: RegionId
+  area_id: RegionId
+  jd_id: RegionId
+  comm_id: RegionId
+  /** the level chosen last (1 province … 4 street); undefined before any choice */
+  realtype: number | undefined
 }
 
 /** The region filter of the swap list, as sent with every list request. */
@@ -32,7 +50,7 @@ const idOrEmpty = (id: RegionId): RegionId => (id === 0 || id === undefined || i
  * The picker's result as the swap list reads it. A confirmation without any choice empties the
  * label and keeps the filter as it was.
  */
-export function regionChoice(d: AddressData, current: RegionFilter): { label: RegionLabel; filter: RegionFilter } {
+export function regionChoice(d: RegionPick, current: RegionFilter): { label: RegionLabel; filter: RegionFilter } {
   const level = d.realtype
   const upper = level === 1 ? d.prov : d.city
   const lower = level === 3 ? d.area : level === 4 ? d.jd : ''
