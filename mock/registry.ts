@@ -43,8 +43,8 @@ export function defineHandlers(map: KeyHandlers): void {
 }
 
 /** The handler a key has now: an area registered later can wrap an earlier area's handler of a shared key. */
-export function handlerOf(key: string): Handler | undefined {
-  return handlers.get(key)
+export function handlerOf<K extends ApiKey>(key: K): KeyHandler<K> | undefined {
+  return handlers.get(key) as KeyHandler<K> | undefined
 }
 
 /** Answer the next `times` calls of `key` (default: until reset) with this envelope or handler. */
