@@ -7,6 +7,12 @@ const PAIR = { image: '/mock/img/goods_01.svg', signImage: '/mock/img/sign_prev.
 const top = (page: Page) => page.locator('section.mv-page:visible')
 const row = (page: Page, name: string) => top(page).locator('.mine__row', { has: page.locator('.mine__name', { hasText: name }) })
 
+/** A screenshot of the screen, which must not scroll sideways at phone width. */
+async function look(page: Page, name: string): Promise<void> {
+  await shot(page, name)
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
+}
+
 async function openMine(page: Page, query = ''): Promise<void> {
   await signIn(page, MEMBER)
   await openOverHome(page, `/pages/community/my_community${query}`)
@@ -30,7 +36,7 @@ async function signOnPage(page: Page): Promise<void> {
   await page.locator('.mv-sig__btn--ok').click()
   await expect(pad).toBeHidden()
   await expect(paper.locator('.ag__btn--on')).toBeVisible()
-  await shot(page, `community-run-agreement-${await paper.locator('.ag__title').textContent()}`)
+  await look(page, `community-run-agreement-${await paper.locator('.ag__title').textContent()}`)
   await paper.locator('.ag__btn--on').click()
 }
 
@@ -53,7 +59,7 @@ async function tapTab(page: Page, title: string): Promise<void> {
 test('a member pays the operating fee by balance and the community moves into assessment', async ({ page }) => {
   await openMine(page)
   await expect(top(page).locator('.mine__name')).toHaveText(['前海花园社区', '新洲花园社区'])
-  await shot(page, 'community-run-mine-bought')
+  await look(page, 'community-run-mine-bought')
   await row(page, '前海花园社区').getByRole('button', { name: '开始经营' }).click()
   const sheet = page.locator('.mv-pay--popup')
   await expect(sheet).toContainText('支付平台转让服务费')
@@ -63,7 +69,7 @@ test('a member pays the operating fee by balance and the community moves into as
   await expectTop(page, 'pages/community/my_community')
   await expect(sheet.locator('.mv-pay__confirm')).not.toHaveClass(/mv-pay__confirm--dim/)
   await sheet.locator('.mv-pay__row', { hasText: '余额' }).click()
-  await shot(page, 'community-run-fee-sheet')
+  await look(page, 'community-run-fee-sheet')
   await sheet.getByRole('button', { name: '确认支付' }).click()
   for (const d of '123456') await page.locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${d}$`) }).tap()
   await page.locator('.mv-pup button', { hasText: '确认' }).click()
@@ -79,7 +85,7 @@ test('a member pays the operating fee by balance and the community moves into as
   await expect(row(page, '前海花园社区').locator('.ring__days')).toHaveText('14天')
   const time = await row(page, '前海花园社区').locator('.ring__time').textContent()
   await expect(row(page, '前海花园社区').locator('.ring__time')).not.toHaveText(time!, { timeout: 3000 })
-  await shot(page, 'community-run-mine-assessing')
+  await look(page, 'community-run-mine-assessing')
 })
 
 test('a member transfers a community whose assessment has ended', async ({ page }) => {
@@ -96,7 +102,7 @@ test('a member transfers a community whose assessment has ended', async ({ page 
   await signOnPage(page)
   await expectTop(page, 'pages/community/examine')
   await expect(form.locator('.transfer__send')).not.toHaveClass(/is-dim/)
-  await shot(page, 'community-run-examine')
+  await look(page, 'community-run-examine')
   await form.locator('.transfer__send').dblclick()
   await expectTop(page, 'pages/community/my_community')
   const offers = await received(page, 'createCommunityOp')
@@ -105,7 +111,7 @@ test('a member transfers a community whose assessment has ended', async ({ page 
   await expect(row(page, '荔湾社区')).toHaveCount(0)
   await tapTab(page, '转让中社区')
   await expect(row(page, '荔湾社区')).toContainText('入驻时间:')
-  await shot(page, 'community-run-mine-transferring')
+  await look(page, 'community-run-mine-transferring')
 })
 
 test('a member transfers an operating community', async ({ page }) => {
@@ -120,7 +126,7 @@ test('a member transfers an operating community', async ({ page }) => {
   await expect(form.locator('[data-figure="fee"]')).toHaveText('¥:533')
   await form.getByRole('button', { name: '签署协议' }).click()
   await signAgreement(page)
-  await shot(page, 'community-run-transference')
+  await look(page, 'community-run-transference')
   await form.locator('.transfer__send').click()
   await expectTop(page, 'pages/community/my_community')
   expect((await received(page, 'communityTransfer')).map((b) => [b.communityId, b.rate])).toEqual([['124', 30]])
@@ -128,13 +134,13 @@ test('a member transfers an operating community', async ({ page }) => {
 
 test('a member swaps an operating community for one nobody holds', async ({ page }) => {
   await openMine(page, '?source_id=8')
-  await shot(page, 'community-run-mine-operating')
+  await look(page, 'community-run-mine-operating')
   await row(page, '蛇口花园社区').getByRole('button', { name: '兑换社区' }).click()
   await expectTop(page, 'pages/community/community_exchange_list')
   const list = top(page)
   await expect(list.locator('.swap__mine')).toContainText('当前社区:蛇口花园社区')
   await expect(list.locator('.swap__row').first()).toBeVisible()
-  await shot(page, 'community-run-swap')
+  await look(page, 'community-run-swap')
   await list.locator('.swap__row', { hasText: '阳光花园社区' }).getByRole('button', { name: '立即兑换' }).click()
   await expect(page.getByText('您确定要兑换当前社区么')).toBeVisible()
   await page.locator('button', { hasText: /^确定$/ }).last().click()
@@ -152,7 +158,7 @@ test('a member reads the community income log to its end', async ({ page }) => {
   const log = top(page)
   await expect(log.locator('.income__row')).toHaveCount(10)
   await expect(log.locator('.income__amount').first()).toHaveText('+12.50')
-  await shot(page, 'community-run-income')
+  await look(page, 'community-run-income')
   await page.mouse.wheel(0, 4000)
   await expect(log.locator('.income__row')).toHaveCount(12)
   expect((await received(page, 'communityUserLog')).map((b) => [b.type, b.page])).toEqual([
@@ -166,12 +172,12 @@ test('the operating-fee page and the transfer receipt draw right', async ({ page
   await openOverHome(page, '/pages/community/operate?OrderId=7121&name=前海花园社区&opPrice=299.00&opOrderNo=OP202701040001')
   await expectTop(page, 'pages/community/operate')
   await expect(top(page).locator('.operate__amount')).toHaveText('¥1800.00')
-  await shot(page, 'community-run-operate')
+  await look(page, 'community-run-operate')
   await page.evaluate(async () => {
     const w = window as AppWindow
     w.__shell.push('/pages/community/examine_detail?orderNo=OP202701040001&type=3&expireAt=2027-01-04%2010:00:00&price=299')
     await w.__shell.settled()
   })
   await expect(top(page)).toContainText('支付方式：余额支付')
-  await shot(page, 'community-run-examine-detail')
+  await look(page, 'community-run-examine-detail')
 })
