@@ -316,6 +316,8 @@ export interface OrderKind {
   orderType: number
   /** an order number of this kind */
   owns: (orderNo: string) => boolean
+  /** a request of this kind that names no order of it (a merchant review from the merchant page) */
+  claims?: (key: SharedKey, body: Record<string, unknown>) => boolean
   handlers: Partial<Record<SharedKey, Handler>>
 }
 
@@ -334,7 +336,7 @@ function shared<K extends SharedKey>(key: K, mine: KeyHandler<K>): KeyHandler<K>
         ? kinds.find((k) => k.orderType === Number(b.orderType))
         : book().has(text(b.orderNo))
           ? undefined
-          : kinds.find((k) => k.owns(text(b.orderNo)))
+          : kinds.find((k) => k.owns(text(b.orderNo)) || k.claims?.(key, b))
     const h = other?.handlers[key]
     // Another kind's handler answers its own orders in the same shape.
     return h ? (h(b, ctx) as AnswerOf<K> | Promise<AnswerOf<K>>) : mine(b, ctx)

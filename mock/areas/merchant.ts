@@ -114,6 +114,14 @@ export interface OfflineOrder {
   createAt: string
   /** 1 package orders and bills alike */
   orderType: 1
+  /** the order's own status once it moved past payment (cancelled, used, refunded); unset: read from the pay page */
+  status?: number
+  /** discount of a package (coupons), two decimals */
+  sale?: string
+  payAt?: string
+  /** 1 once the member reviewed the merchant for it */
+  isComment?: 0 | 1
+  deleted?: boolean
 }
 
 interface MerchantTables {

@@ -37,11 +37,6 @@ function fans(): Map<number, Fan[]> {
   return table('fans', () => new Map<number, Fan[]>())
 }
 
-/** member id → merchant-application status (absent: -1, none) */
-function shopStatus(): Map<number, number> {
-  return table('shopStatus', () => new Map<number, number>())
-}
-
 const FAN_NAMES = ['林小雨', '陈思远', '王可欣', '赵一鸣', '孙悦', '周子涵', '吴浩然', '郑晓彤', '冯立', '何佳怡', '许文博', '曹雪', '彭宇']
 
 registerSeed((d) => {
@@ -147,5 +142,4 @@ defineHandlers({
     return paged(list, b, { friendCount: list.length, allFriendAmount: (list.length * 12.5).toFixed(2) })
   },
 
-  checkShopStatus: (_b, ctx) => (ctx.member ? ok({ status: shopStatus().get(ctx.member.id) ?? -1 }) : needLogin()),
 })

@@ -40,8 +40,6 @@ declare module './index' {
     editVal: KeyTypes<{ editVal: string; editKey: 'avatar' | 'nickname' }, unknown>
     tool: KeyTypes<NoBody, Rows<LinkTile>>
     friendList: KeyTypes<Paged<{ type: string }>, FanList>
-    /** 0 under review, 1 approved, 2 rejected, -1 none */
-    checkShopStatus: KeyTypes<NoBody, { status?: number }>
     upindex: KeyTypes<NoBody, StoredFile>
   }
 }
