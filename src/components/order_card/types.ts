@@ -8,6 +8,9 @@ export interface OrderCardLine {
   sign?: string
   unit?: string
   sku?: string
+  /** a grey line under the specification (an order's time) */
+  note?: string
+  /** "x2" at the right; none when absent */
   quantity?: unknown
 }
 

@@ -7,4 +7,6 @@ export interface TitleBarProps {
    * by default; `lightUntil` keeps it light only while the opacity is at most that, dark ("#333") above.
    */
   lightUntil?: number
+  /** the back arrow's own action (a leave confirmation); by default it goes back one page */
+  back?: () => void
 }
