@@ -29,8 +29,8 @@ const MARKS = {
   marks3: ['社区小店', '送货上门', '可预约', '支持外卖'],
 }
 const ITEMS = [
-  { icon: `${IMG}/shop_logo_1.svg`, title: '个体工商户', desc: '持有个体工商户营业执照的商家', subtitle: '入驻须知：个体工商户需准备哪些资料？', popupTitle: '个体工商户入驻须知', popupBody: '<p>请准备以下资料：</p><p>1. 经营者身份证正反面照片；</p><p>2. 门店照片及店铺LOGO。</p>' },
-  { icon: `${IMG}/shop_logo_2.svg`, title: '企业', desc: '持有企业营业执照的公司、连锁品牌', subtitle: '入驻须知：企业入驻需准备哪些资料？', popupTitle: '企业入驻须知', popupBody: '<p>请准备以下资料：</p><p>1. 企业营业执照；</p><p>2. 法人身份证正反面照片；</p><p>3. 统一社会信用代码。</p>' },
+  { icon: `${IMG}/apply_kind_1.svg`, title: '个体工商户', desc: '持有个体工商户营业执照的商家', subtitle: '入驻须知：个体工商户需准备哪些资料？', popupTitle: '个体工商户入驻须知', popupBody: '<p>请准备以下资料：</p><p>1. 经营者身份证正反面照片；</p><p>2. 门店照片及店铺LOGO。</p>' },
+  { icon: `${IMG}/apply_kind_2.svg`, title: '企业', desc: '持有企业营业执照的公司、连锁品牌', subtitle: '入驻须知：企业入驻需准备哪些资料？', popupTitle: '企业入驻须知', popupBody: '<p>请准备以下资料：</p><p>1. 企业营业执照；</p><p>2. 法人身份证正反面照片；</p><p>3. 统一社会信用代码。</p>' },
   { icon: '', title: '小微商家', desc: '暂无营业执照的社区小店、摊主', subtitle: '入驻须知：小微商家可以入驻吗？', popupTitle: '小微商家入驻须知', popupBody: '<p>无营业执照也可入驻，需提供经营者身份证照片。</p>' },
 ]
 
