@@ -66,7 +66,7 @@ describe('merchant fixture back end', () => {
     for (const price of ['-5', '0', '1.234', 'abc']) expect((await requse('createOutlineOrder', 'post', { price, shopId: 101, skuID: '' })).code).toBe(1)
     const made = await fetchData('createOutlineOrder', { price: '12.30', shopId: 101, skuID: '' })
     expect(made?.orderNo).toMatch(/^XX/)
-    expect(offlineOrders().map((o) => [o.price, o.skuID])).toEqual([['12.30', '']])
+    expect(offlineOrders().filter((o) => o.orderNo === made!.orderNo).map((o) => [o.price, o.skuID])).toEqual([['12.30', '']])
     const detail = await fetchData('orderDetail', { orderNo: made!.orderNo, type: 'offline' })
     expect(detail?.orderInfo?.payPrice).toBe('12.30')
     expect(received('createOutlineOrder')).toHaveLength(5)

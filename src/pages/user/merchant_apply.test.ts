@@ -14,7 +14,6 @@ afterEach(() => {
 
 const FORM = 'pages/user/CheckMerchants_detile'
 const openForm = (type: number | string = 1) => openPage(FORM, { signedIn: true, over: 'pages/user/CheckMerchants', query: { type } })
-const title = () => pageContext().title.value
 const shownTitle = (p: OpenedPage) => p.section().find('.mv-title-bar__title').text()
 const errorsOf = (p: OpenedPage, step: number) => p.section().findAll(`[data-step="${step}"] .van-field__error-message`).map((e) => e.text())
 const step = (p: OpenedPage) => p.section().findAll('[data-step]').find((s) => (s.element as HTMLElement).style.display !== 'none')?.attributes('data-step')
