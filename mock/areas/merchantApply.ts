@@ -119,7 +119,7 @@ defineHandlers({
     if (!app || app.status !== 1) return ok({ shopInfo: null, merchantDomain: '' })
     const r = app.record
     return ok({
-      shopInfo: { shopLogo: text(r.shopLogo), shopName: text(r.shopName), shopType: r.shopType ?? 1, content: text(r.content), adminAccount: text(r.adminAccount) },
+      shopInfo: { shopLogo: text(r.shopLogo), shopName: text(r.shopName), shopType: Number(r.shopType ?? 1), content: text(r.content), adminAccount: text(r.adminAccount) },
       merchantDomain: 'https://merchant.morvane.example/login',
     })
   },
