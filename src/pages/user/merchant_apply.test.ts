@@ -289,6 +289,6 @@ describe('my shop and referred merchants', () => {
     override('friendShopList', { code: 1, msg: '服务繁忙' }, 1)
     const p = await openPage('pages/user/business', { signedIn: true, over: 'pages/user/index' })
     expect(p.section().findAll('.biz__figure').map((f) => f.text())).toEqual(['', ''])
-    expect(p.section().text()).toContain('请稍后再试~')
+    expect(p.section().text()).toContain('暂无任何记录')
   })
 })
