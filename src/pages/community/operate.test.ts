@@ -109,6 +109,22 @@ describe('operating-fee page', () => {
     if (route === 'pages/community/operate') expect(s.w.find('section[data-route="pages/community/operate"] .operate__name').text()).toBe('前海花园社区')
   })
 
+  it('a web build pays Alipay through the web payment page, with the page order kept for its check', async () => {
+    control.set('payType', 'h5')
+    override('checkPayChannel', { code: 0, msg: '', data: { community_run: { alipay: 1 } } })
+    const s = await openOperate()
+    await s.sign()
+    await s.start()
+    await s.pay(2)
+    // sent once, by the web payment page
+    expect(received('payOpOrder').map((r) => r.body)).toEqual([{ orderNo: 'OP202701040001', type: 2, paySubType: 'h5', image: PAIR.image, signImage: PAIR.signImage }])
+    expect(top()).toEqual({
+      route: 'pages/webpay/webpay',
+      query: { orderNo: 'OP202701040001', type: '2', paySubType: 'h5', image: PAIR.image, signImage: PAIR.signImage, url: 'payOpOrder' },
+    })
+    expect(storage.get('pars')).toMatchObject({ opOrderNo: 'OP202701040001', name: '前海花园社区', payPage: 'pages/community/operate' })
+  })
+
   it('an e-wallet answer without a cashier address shows its errorDesc and stays', async () => {
     override('payOpOrder', { code: 0, msg: '', data: { payInfo: { errorDesc: '钱包余额不足' } } }, 1)
     const s = await openOperate()
