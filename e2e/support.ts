@@ -23,16 +23,24 @@ export interface SignInOptions {
  */
 export async function signIn(page: Page, member?: Record<string, unknown>, opts: SignInOptions = {}): Promise<void> {
   const seed: Record<string, unknown> = { token: opts.token ?? FIXTURE_TOKEN, ...(member ? { userInfo: member } : {}), ...opts.storage }
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('mv-e2e-seeded')) return
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-    sessionStorage.setItem('mv-e2e-seeded', '1')
-  }, seed)
+  // Each call is written once per tab (two calls before the first load both count, in order).
+  const mark = `mv-e2e-seeded:${JSON.stringify(seed)}`
+  await page.addInitScript(
+    ({ s, mark }) => {
+      if (sessionStorage.getItem(mark)) return
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+      sessionStorage.setItem(mark, '1')
+    },
+    { s: seed, mark },
+  )
   if (page.url() === 'about:blank') return
-  await page.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-    sessionStorage.setItem('mv-e2e-seeded', '1')
-  }, seed)
+  await page.evaluate(
+    ({ s, mark }) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+      sessionStorage.setItem(mark, '1')
+    },
+    { s: seed, mark },
+  )
 }
 
 /** The body of each request of `key` the fixture back end received, in order. */
