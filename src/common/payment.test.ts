@@ -56,7 +56,7 @@ describe('hand-off to the cashier page', () => {
 })
 
 describe('return routes', () => {
-  const q = { id: '12', orderNo: 'N1', status: '1', goods_type: '2' }
+  const q = { id: '12', orderNo: 'N1', status: '1', goods_type: '2', orderId: '5' }
   it.each<[ReturnCode, string, Record<string, string>]>([
     ['1', '/pages/community/community_order', { id: '12' }],
     ['2', '/pages/community/check_in', {}],
@@ -68,11 +68,14 @@ describe('return routes', () => {
     ['8', '/pages/order/offline_order_details', { status: '1', orderNo: 'N1' }],
     ['9', '/pages/user/my_order', { type: '2' }],
     ['10', '/pages/user/order_details', { status: '1', orderNo: 'N1' }],
+    ['11', '/pages/gift_pack/gift_order_list', { type: '2' }],
+    ['12', '/pages/gift_pack/gift_order_detile', { status: '1', orderId: '5' }],
+    ['13', '/pages/order/exchange_order', { type: '2' }],
   ])('code %s returns to %s', (code, route, params) => {
     expect(returnTarget({ ...q, type: code })).toEqual({ route, params })
   })
 
-  it.each(['0', '11', '', ' 4', 'constructor', '__proto__'])('code %j (or none) is ignored', (code) => {
+  it.each(['0', '14', '', ' 4', 'constructor', '__proto__'])('code %j (or none) is ignored', (code) => {
     expect(returnTarget({ ...q, type: code })).toBeNull()
     expect(returnTarget({})).toBeNull()
   })

@@ -29,7 +29,7 @@ export const CASHIER_ROUTE = '/pages/webpay/websdrz' as const
 export const WEBPAY_ROUTE = '/pages/webpay/webpay' as const
 
 /** Return route codes of the cashier page: the paying page that replaces it, and what it is given. */
-export type ReturnCode = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10'
+export type ReturnCode = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13'
 
 /** The cashier page's query: a return code and the fields of the page it hands back to. */
 type CashierQuery = QueryOf<'pages/webpay/websdrz'>
@@ -55,6 +55,10 @@ const RETURN_ROUTES = {
   '8': row('/pages/order/offline_order_details', (q) => ({ status: q.status, orderNo: q.orderNo })),
   '9': row('/pages/user/my_order', (q) => ({ type: q.goods_type })),
   '10': row('/pages/user/order_details', (q) => ({ status: q.status, orderNo: q.orderNo })),
+  // Gift-pack and exchange orders paid from their own lists and detail.
+  '11': row('/pages/gift_pack/gift_order_list', (q) => ({ type: q.goods_type })),
+  '12': row('/pages/gift_pack/gift_order_detile', (q) => ({ status: q.status, orderId: q.orderId })),
+  '13': row('/pages/order/exchange_order', (q) => ({ type: q.goods_type })),
 } satisfies Record<ReturnCode, ReturnRow<Route>>
 
 function isReturnCode(code: unknown): code is ReturnCode {

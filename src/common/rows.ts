@@ -19,3 +19,16 @@ export function rowsOf<T extends object = Record<string, unknown>>(res: { data?:
   const data = res?.data
   return recordsOf<T>(isRecord(data) ? data.rows : undefined)
 }
+
+/** A list the back end sends as an array or as its JSON text; null for anything else. */
+export function jsonList(v: unknown): unknown[] | null {
+  let list: unknown = v
+  if (typeof v === 'string') {
+    try {
+      list = JSON.parse(v)
+    } catch {
+      return null
+    }
+  }
+  return Array.isArray(list) ? list : null
+}

@@ -8,7 +8,9 @@ declare module './index' {
     'pages/user/order_details': { status?: QueryValue; orderNo?: QueryValue; goodsId?: QueryValue }
     'pages/order/offline_order': { type?: QueryValue }
     'pages/order/offline_order_details': { status?: QueryValue; orderNo?: QueryValue }
+    /** `type`: the tab index, 0 to 4 */
     'pages/order/exchange_order': { type?: QueryValue }
+    'pages/order/exchange_order_details': { status?: QueryValue; orderNo?: QueryValue }
     'pages/user/refund_order': { goodsId?: QueryValue; orderNo?: QueryValue }
     /** `goodsId`: the order row's `id` */
     'pages/user/refund_order_details': { goodsId?: QueryValue; orderNo?: QueryValue }

@@ -23,6 +23,7 @@ declare module './index' {
       status?: QueryValue
       goods_type?: QueryValue
       OrderId?: QueryValue
+      orderId?: QueryValue
       name?: QueryValue
       opPrice?: QueryValue
       opOrderNo?: QueryValue

@@ -1,6 +1,8 @@
 // Mall orders, refunds, logistics and goods ratings.
 import type { Id, KeyTypes, Paged, Rows } from './index'
 import type {
+  ExchangeOrderDetail,
+  ExchangeOrderRow,
   ExpressAnswer,
   MallOrderDetail,
   MallOrderRow,
@@ -25,6 +27,11 @@ declare module './index' {
     cancelRefund: KeyTypes<OrderRecordBody, unknown>
     detailRefund: KeyTypes<{ goodsId?: string; orderNo?: string }, RefundProgress>
     addComment: KeyTypes<Record<string, unknown>, unknown>
+    eg_orderList: KeyTypes<Paged<{ type: number; orderType: number }>, Rows<ExchangeOrderRow>>
+    eg_cancelOrder: KeyTypes<OrderRecordBody, unknown>
+    eg_delOrder: KeyTypes<OrderRecordBody, unknown>
+    eg_taskOrder: KeyTypes<OrderRecordBody, unknown>
+    eg_orderDetail: KeyTypes<{ status?: string; orderNo?: string; type: number }, ExchangeOrderDetail>
   }
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { detailActions, detailStatus, isSupplyOrder, payRecordOf, secondsToPay, tabIndexOf } from './mallOrder'
 import { expressKeyOf } from './logistics'
+import { exchangeBlocks, exchangeLogisticsGoodsId } from './exchangeOrder'
 import { sentPictures, type PictureEntry } from './rating'
 import { refundCancellable, refundLabel, refundView } from '@/common/status/refund'
 import type { MallOrderDetail } from './types'
@@ -129,5 +130,29 @@ describe('order numbers, tabs, logistics and pictures', () => {
     ]
     expect(JSON.stringify(sentPictures(list))).toBe('[{"status":"success","message":"","url":"https://img/1.png"}]')
     expect(JSON.stringify(sentPictures([]))).toBe('[]')
+  })
+})
+
+describe('exchange order detail', () => {
+  const line = (goodsId: number, payCoin: string) => ({ goodsId, goodsTitle: `g${goodsId}`, payCoin, quantity: 1 })
+  it('draws a block per shop group with the currency, per supply-chain line without it', () => {
+    const shop = { orderInfo: { orderType: 2, createAt: 'T' }, orderShop: [{ goodsInfo: [line(1, '10'), null], postage: '8', payCoin: '10' }] }
+    expect(exchangeBlocks(shop)).toEqual([{ at: 'T', lines: [line(1, '10')], postage: '8', payCoin: '10', labelled: true }])
+    const supply = { orderInfo: { orderType: '4' }, supplyGoods: [{ ...line(5, '3'), createAt: 'A', postage: '0' }, { ...line(6, '4'), createAt: 'B' }] }
+    expect(exchangeBlocks(supply).map((b) => [b.at, b.lines.length, b.payCoin, b.labelled])).toEqual([
+      ['A', 1, '3', false],
+      ['B', 1, '4', false],
+    ])
+    expect(exchangeBlocks({ orderInfo: { orderType: 9 } })).toEqual([])
+  })
+
+  it.each([
+    [{ orderShop: [{ goodsInfo: [line(7, '1')] }] }, '7'],
+    [{ orderShop: [], supplyGoods: [line(9, '1')] }, '9'],
+    [{ supplyGoods: [] }, ''],
+    [{ orderShop: [{}], supplyGoods: [line(3, '1')] }, '3'],
+    [null, ''],
+  ])('the logistics goods id of %j is %j, never a throw', (d, id) => {
+    expect(exchangeLogisticsGoodsId(d)).toBe(id)
   })
 })

@@ -122,3 +122,52 @@ export interface RefundProgress {
   serviceInfo?: { phone?: string | number; [k: string]: unknown } | null
   [k: string]: unknown
 }
+
+/** A goods line of a points-exchange order: its amount is in points (`payCoin`). */
+export interface ExchangeGoodsLine {
+  goodsId?: Id
+  goodsImg?: string
+  goodsTitle?: string
+  payCoin?: Amount
+  skuTitle?: string
+  quantity?: Amount
+  [k: string]: unknown
+}
+
+/** A points-exchange order as a list row (`eg_orderList`). */
+export interface ExchangeOrderRow {
+  orderNo?: string
+  status?: Amount
+  /** 1, 2 or 4: the points currency */
+  exchangeType?: Amount
+  payCoin?: Amount
+  /** the money amount the pay sheet shows */
+  payPrice?: Amount
+  goodsInfo?: ExchangeGoodsLine[]
+  shopInfo?: { kfPhone?: string | number; [k: string]: unknown } | null
+  [k: string]: unknown
+}
+
+/** The answer of `eg_orderDetail`. */
+export interface ExchangeOrderDetail {
+  orderInfo?: {
+    orderNo?: string
+    status?: Amount
+    /** 2 goods of shops (`orderShop`), 4 supply-chain goods (`supplyGoods`) */
+    orderType?: Amount
+    exchangeType?: Amount
+    createAt?: string
+    /** the exchange time */
+    payAt?: string
+    userNote?: string
+    /** shown as the signing time */
+    expireAt?: string | number
+    [k: string]: unknown
+  } | null
+  orderShop?: { goodsInfo?: ExchangeGoodsLine[]; postage?: Amount; payCoin?: Amount; [k: string]: unknown }[]
+  supplyGoods?: (ExchangeGoodsLine & { createAt?: string; postage?: Amount })[]
+  orderAddress?: (OrderAddress & { comm?: string }) | null
+  tips?: (string | { areaName?: string; context?: string; [k: string]: unknown })[]
+  serviceInfo?: { phone?: string | number; [k: string]: unknown } | null
+  [k: string]: unknown
+}

@@ -1,15 +1,6 @@
-/** A list the back end sends as an array or as its JSON text; null for anything else. */
-export function jsonList(v: unknown): unknown[] | null {
-  let list: unknown = v
-  if (typeof v === 'string') {
-    try {
-      list = JSON.parse(v)
-    } catch {
-      return null
-    }
-  }
-  return Array.isArray(list) ? list : null
-}
+import { jsonList } from '@/common/rows'
+
+export { jsonList }
 
 /**
  * Picture addresses of a carousel or a detail section, from what the back end sends: JSON text of

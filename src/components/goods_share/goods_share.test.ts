@@ -100,4 +100,10 @@ describe('share and save', () => {
     expect(document.querySelector('#goods_share_box img')?.getAttribute('src')).toBe('./mock/img/goods_09.svg')
     expect(document.querySelector('.gs__price')?.textContent).toBe('180.00贡献值')
   })
+
+  it('a gift pack\'s poster shows the first of its comma-joined pictures', async () => {
+    await openPoster({ dataType: 'gift_pack', id: 3, images: './mock/img/pack_03.svg,./mock/img/goods_21.jpg', packsName: '悦享旅游礼包', realPrice: '1999' })
+    expect(document.querySelector('#goods_share_box img')?.getAttribute('src')).toBe('./mock/img/pack_03.svg')
+    expect(document.querySelector('#goods_share_box .gs__price')?.textContent).toBe('￥1999.00')
+  })
 })

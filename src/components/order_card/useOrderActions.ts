@@ -32,7 +32,7 @@ export interface OrderActionsOptions {
 }
 
 /** Keys of the order actions: the order's record, as the page holds it, is the body. */
-type RecordKey = Extract<ApiKey, 'cancellationOrder' | 'delOrder' | 'taskOrder' | 'cancelRefund' | 'eg_cancelOrder' | 'eg_delOrder' | 'eg_taskOrder' | 'packsOrderCancel' | 'packsOrderDel' | 'packsOrderConfirm'>
+type RecordKey = Extract<ApiKey, 'cancellationOrder' | 'delOrder' | 'taskOrder' | 'cancelRefund' | 'eg_cancelOrder' | 'eg_delOrder' | 'eg_taskOrder' | 'packsOrderCancel' | 'packsOrderDel' | 'packsOrderConfirm' | 'packsUpgrade'>
 
 /**
  * The actions of an order row or detail, shared by the order pages: a confirmed request
