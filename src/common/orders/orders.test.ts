@@ -4,7 +4,7 @@ import { expressKeyOf } from './logistics'
 import { exchangeBlocks, exchangeLogisticsGoodsId } from './exchangeOrder'
 import { sentPictures, type PictureEntry } from './rating'
 import { refundCancellable, refundLabel, refundView } from '@/common/status/refund'
-import type { MallOrderDetail } from './types'
+import type { ExchangeGoodsLine, MallOrderDetail } from './types'
 
 const shop = (extra: Partial<MallOrderDetail> = {}, info: Record<string, unknown> = {}): MallOrderDetail => ({
   orderInfo: { orderNo: 'MV1', orderType: 2, payPrice: '9.90', ...info },
@@ -136,7 +136,7 @@ describe('order numbers, tabs, logistics and pictures', () => {
 describe('exchange order detail', () => {
   const line = (goodsId: number, payCoin: string) => ({ goodsId, goodsTitle: `g${goodsId}`, payCoin, quantity: 1 })
   it('draws a block per shop group with the currency, per supply-chain line without it', () => {
-    const shop = { orderInfo: { orderType: 2, createAt: 'T' }, orderShop: [{ goodsInfo: [line(1, '10'), null], postage: '8', payCoin: '10' }] }
+    const shop = { orderInfo: { orderType: 2, createAt: 'T' }, orderShop: [{ goodsInfo: [line(1, '10'), null] as unknown as ExchangeGoodsLine[], postage: '8', payCoin: '10' }] }
     expect(exchangeBlocks(shop)).toEqual([{ at: 'T', lines: [line(1, '10')], postage: '8', payCoin: '10', labelled: true }])
     const supply = { orderInfo: { orderType: '4' }, supplyGoods: [{ ...line(5, '3'), createAt: 'A', postage: '0' }, { ...line(6, '4'), createAt: 'B' }] }
     expect(exchangeBlocks(supply).map((b) => [b.at, b.lines.length, b.payCoin, b.labelled])).toEqual([

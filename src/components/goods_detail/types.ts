@@ -32,6 +32,8 @@ export interface DetailHeaderEmits {
 export interface GoodsGalleryProps {
   /** picture addresses; an empty list draws nothing */
   pictures: string[]
+  /** the "n/total" counter shows from this many pictures on (default 1: always) */
+  countFrom?: number
 }
 
 export interface PriceBlockProps {
