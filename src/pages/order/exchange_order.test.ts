@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { control } from '@/platform'
 import { override, received } from '~mock/node'
 import { openPage, pageContext, settle, stack, tapLayer, toasts, top, type OpenedPage } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
