@@ -87,16 +87,16 @@ function place(s: Seed): ExchangeBookOrder {
 registerSeed(() => {
   place({ orderNo: 'EG202612270001', status: 0, lines: [line(801)], postage: '8.00', payPrice: '8.00', createAt: minutesAgo(6) })
   place({ orderNo: 'EG202612270002', status: 0, lines: [line(803, 2)], postage: '12.00', payPrice: '12.00', createAt: minutesAgo(9) })
-  place({ orderNo: 'EG202612260011', status: 1, lines: [line(802, 1, '1kg 特级'), line(804)], createAt: '2026-12-26 10:00:00', payAt: '2026-12-26 10:00:00', userNote: '请周末送货' })
+  place({ orderNo: 'EG202612260011', status: 1, lines: [line(801, 1, '曜石黑 500ml'), line(805)], createAt: '2026-12-26 10:00:00', payAt: '2026-12-26 10:00:00', userNote: '请周末送货' })
   place({ orderNo: 'EG202612250021', status: 2, lines: [line(805)], createAt: '2026-12-25 09:30:00', payAt: '2026-12-25 09:30:00' })
-  place({ orderNo: 'SU202612250022', status: 2, orderType: 4, lines: [line(806, 1, '1.8m床 雾霾灰'), line(807)], postage: '6.00', createAt: '2026-12-25 08:10:00', payAt: '2026-12-25 08:10:00' })
+  place({ orderNo: 'SU202612250022', status: 2, orderType: 4, lines: [line(802, 1, '1kg 特级'), line(807)], postage: '6.00', createAt: '2026-12-25 08:10:00', payAt: '2026-12-25 08:10:00' })
   place({ orderNo: 'EG202612230031', status: 3, lines: [line(808)], createAt: '2026-12-23 12:00:00', payAt: '2026-12-23 12:00:00', signAt: '2026-12-25 16:20:31' })
   place({ orderNo: 'EG202612220041', status: 4, lines: [line(801, 2, '月光白 500ml')], createAt: '2026-12-22 12:00:00', payAt: '2026-12-22 12:00:00', signAt: '2026-12-24 10:02:00' })
-  place({ orderNo: 'EG202612210051', status: 5, lines: [line(802)], createAt: '2026-12-21 12:00:00', payAt: '2026-12-21 12:00:00' })
+  place({ orderNo: 'EG202612210051', status: 5, lines: [line(806)], createAt: '2026-12-21 12:00:00', payAt: '2026-12-21 12:00:00' })
   place({ orderNo: 'EG202612200061', status: 6, lines: [line(803)], createAt: '2026-12-20 12:00:00', payAt: '2026-12-20 12:00:00' })
-  place({ orderNo: 'EG202612190071', status: 7, lines: [line(804)], createAt: '2026-12-19 12:00:00' })
+  place({ orderNo: 'EG202612190071', status: 7, lines: [line(803)], createAt: '2026-12-19 12:00:00' })
   place({ orderNo: 'EG202612180081', status: 8, lines: [line(805)], createAt: '2026-12-18 12:00:00' })
-  place({ orderNo: 'SU202612170091', status: 9, orderType: 4, lines: [line(806)], createAt: '2026-12-17 12:00:00', payAt: '2026-12-17 12:00:00' })
+  place({ orderNo: 'SU202612170091', status: 9, orderType: 4, lines: [line(804)], createAt: '2026-12-17 12:00:00', payAt: '2026-12-17 12:00:00' })
 })
 
 /** An exchange order made at the checkout enters the book as made: paid in points, awaiting shipment. */

@@ -101,7 +101,7 @@ describe('pack detail', () => {
 })
 
 describe('pack order confirmation', () => {
-  const query = { id: 1, packsType: 'products', realPrice: '399.00', productsContents: JSON.stringify([{ title: '云南凤庆滇红茶 特级礼盒装 250g', checked: true }, { title: '五常稻花香大米 5kg', checked: true }]) }
+  const query = { id: 1, packsType: 'products', realPrice: '399.00', productsContents: JSON.stringify([{ title: '福鼎白茶 白牡丹 春茶 100g', checked: true }, { title: '五常稻花香大米 5kg', checked: true }]) }
 
   it('an empty address book: "请选择收货信息", and the order button says so without sending', async () => {
     override('addressList', { code: 0, msg: '', data: { rows: [] } })
@@ -125,7 +125,7 @@ describe('pack order confirmation', () => {
     const sent = bodies('createPacksOrder')
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ id: '1', packsType: 'products', addressId: useStore().address.id })
-    expect((sent[0].productsContents as { title: string }[]).map((e) => e.title)).toEqual(['云南凤庆滇红茶 特级礼盒装 250g', '五常稻花香大米 5kg'])
+    expect((sent[0].productsContents as { title: string }[]).map((e) => e.title)).toEqual(['福鼎白茶 白牡丹 春茶 100g', '五常稻花香大米 5kg'])
     expect(top().route).toBe('pages/goods/goods_pay')
     expect(top().query.type).toBe('libao')
     expect(JSON.parse(top().query.orderInfo)).toMatchObject({ real_price: '399.00', packsType: 'products' })

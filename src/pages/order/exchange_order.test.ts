@@ -105,7 +105,7 @@ describe('exchange order detail', () => {
     expect(blocks[0].find('.ed__row--paid').text()).toMatch(/^实付款\d+\.\d{2}$/)
     expect(bar(supply)).toEqual(['联系客服', '查看物流', '确认收货'])
     await supply.tap('.ed__bar [data-action="logistics"]')
-    expect(top()).toEqual({ route: 'pages/user/logistics', query: { status: '2', orderNo: 'SU202612250022', type: '1', goodsId: '806' } })
+    expect(top()).toEqual({ route: 'pages/user/logistics', query: { status: '2', orderNo: 'SU202612250022', type: '1', goodsId: '802' } })
   })
 
   it.each([
