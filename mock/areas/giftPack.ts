@@ -16,7 +16,7 @@ const FIXTURE_MEMBER = 1001
 const SERVICE_PHONE = '400-820-6688'
 
 const img = (name: string) => `./mock/img/${name}`
-const goodsPic = (n: number) => img(`goods_${String(n).padStart(2, '0')}.jpg`)
+const goodsPic = (n: number) => img(`goods_${String(n).padStart(2, '0')}.svg`)
 
 interface Content {
   img: string
