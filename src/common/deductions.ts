@@ -49,9 +49,14 @@ export function couponsCount(p: Preferential): boolean {
   return p.coupon && p.useCouponList.length > 0 && (p.coupon_discount || !p.discount)
 }
 
+/** What the coupons take off the order: the row, the total and the request all read this one figure. */
+export function couponTake(p: Preferential): number | string {
+  return couponsCount(p) ? p.coupon_total : 0
+}
+
 /** Both deductions together, rounded half up. */
 export function totalOf(p: Preferential): number {
-  return toFixedFun(sumAmounts(p.discount ? p.discount_total : 0, couponsCount(p) ? p.coupon_total : 0))
+  return toFixedFun(sumAmounts(p.discount ? p.discount_total : 0, couponTake(p)))
 }
 
 /** The price the coupons are weighed against: the goods amount less the member discount. */

@@ -90,13 +90,20 @@ describe('choose mode', () => {
     expect(last<Preferential>(w, 'coupon_confirm')).toMatchObject({ coupon_total: '0.00', coupon: false, useCouponList: [] })
   })
 
-  it('a new price re-evaluates the chosen coupons at once, without opening or closing', async () => {
+  it('a new price re-evaluates the confirmed coupons at once, without opening or closing; a tick left without "确认" counts not', async () => {
     override('myCouponMember', { code: 0, msg: '', data: held([{ couponType: 20, discount: 90 }]) })
     const { w, sheet } = await open('yhq', { sellPrice: 100, goodsId: 101 })
     await click(document.querySelector('.cp__tick')!)
     sheet.weicheng_coupon({ sellPrice: 95 })
     await flushPromises()
-    expect(last<Preferential>(w, 'coupon_confirm')).toMatchObject({ coupon_total: '9.50' })
+    expect(last<Preferential>(w, 'coupon_confirm')).toMatchObject({ coupon_total: '0.00', coupon: false, useCouponList: [] })
+    sheet.coupon_open({ sellPrice: 95, goodsId: 101 })
+    await flushPromises()
+    await click(document.querySelector('.cp__tick')!)
+    await click(document.querySelector('.cp__confirm')!)
+    sheet.weicheng_coupon({ sellPrice: 90 })
+    await flushPromises()
+    expect(last<Preferential>(w, 'coupon_confirm')).toMatchObject({ coupon_total: '9.00', coupon: true })
     expect(document.querySelector('.cp__head')).not.toBeNull()
   })
 

@@ -1,27 +1,36 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { db, override, received } from '~mock/node'
 import { mallOrder } from '~mock/areas/order'
 import { useStore } from '@/store'
 import { memberRecord } from '@/store/session'
-import { openPage, settle, stack, tapLayer, toasts, top, bodies, wait } from '../../../tests/page'
-import type { Preferential as PickerRecord } from '@/components/coupon'
+import { openPage, settle, stack, tapLayer, tapOn, toasts, top, bodies, wait } from '../../../tests/page'
 
-/** The coupon pickers on the page, by mode: what they were opened with, and a way to answer. */
-const pickers = vi.hoisted(() => ({} as Record<string, { opened: unknown[]; reevaluated: unknown[]; emit: (event: string, p: unknown) => void }>))
+/** A member coupon as the member's list answers it: an amount coupon, or a percentage one with `discount`. */
+function held(id: number, c: { minPrice?: string; reducePrice?: string; discount?: number; alone?: boolean; title?: string }) {
+  return {
+    id,
+    couponId: 900 + id,
+    couponType: c.discount === undefined ? 10 : 20,
+    couponTitle: c.title ?? `券${id}`,
+    minPrice: c.minPrice ?? '0',
+    reducePrice: c.reducePrice ?? '0',
+    discount: c.discount ?? 0,
+    shopId: 0,
+    shopType: 0,
+    applyRange: 10,
+    expireType: 30,
+    endTime: '',
+    startTime: '2026-12-01 00:00:00',
+    multiple: 0,
+    multipleOther: c.alone ? 0 : 1,
+  }
+}
 
-vi.mock('@/components/coupon', () => ({
-  default: defineComponent({
-    props: { coupon_type: { type: String, default: 'yhq' } },
-    emits: ['coupon_confirm', 'discount_confirm'],
-    setup(props, { emit, expose }) {
-      const me = { opened: [] as unknown[], reevaluated: [] as unknown[], emit: emit as (event: string, p: unknown) => void }
-      pickers[props.coupon_type] = me
-      expose({ coupon_open: (r: unknown) => me.opened.push(r), weicheng_coupon: (r: unknown) => me.reevaluated.push(r) })
-      return () => null
-    },
-  }),
-}))
+/** The preview answer of an ordinary order of `amount`, with the member's coupons. */
+function order(amount: string, both: 0 | 1, coupons: ReturnType<typeof held>[]) {
+  override('orderPreview', { code: 0, msg: '', data: { payPrice: amount, sellPrice: amount, postage: '0.00', couponDiscountBoth: both, levelDiscount: 0.95, rows: [] } })
+  override('myCouponMember', { code: 0, msg: '', data: coupons })
+}
 
 const ORDINARY = 'goodsId=113&quantity=1&skuId=0&specialId=&goods_type=&shopId=1'
 const EXCHANGE = 'goodsId=805&quantity=1&skuId=&specialId=&goods_type=4&source=1'
@@ -41,13 +50,24 @@ async function openPreview(query: string, { address = true } = {}) {
   const tap = (sel: string) => p.tap(sel)
   const footer = () => page().find('.op__sum').text().replace(/\s+/g, '')
   const row = (name: string) => page().find(`[data-row="${name}"] .op__value`).text()
-  return { page, tap, footer, row }
+  const sheet = (mode: 'yhq' | 'hy') => page().find(`.cp--${mode}`)
+  const shown = (mode: 'yhq' | 'hy') => sheet(mode).exists() && (sheet(mode).element as HTMLElement).style.display !== 'none'
+  /** The member's coupon ticks by title, as the choosing sheet shows them. */
+  const ticks = () => sheet('yhq').findAll('.cp__row').map((r) => `${r.find('.cp__name').text()}:${r.classes('cp__row--grey') ? 'grey' : r.find('.cp__tick').attributes('aria-checked')}`)
+  const tick = (title: string) => tapOn(sheet('yhq').find(`.cp__tick[aria-label="${title}"]`))
+  const chooseCoupons = async (...titles: string[]) => {
+    await tap('[data-row="coupon"]')
+    for (const t of titles) await tick(t)
+    await tapOn(sheet('yhq').find('.cp__confirm'))
+  }
+  /** The member discount on or off through its sheet's "使用". */
+  const toggleDiscount = async () => {
+    await tap('[data-row="discount"]')
+    await tapOn(sheet('hy').find('.cp__claim'))
+  }
+  return { page, tap, footer, row, shown, ticks, tick, chooseCoupons, toggleDiscount }
 }
 
-
-function coupons(total: string, ids: number[]): PickerRecord {
-  return { useCouponList: ids.map((id) => ({ id, couponType: 10, select: true, cannot: false, cannots: false })), coupon_total: total, discount_total: 0, total: 0, coupon: ids.length > 0, discount: false, coupon_discount: false }
-}
 
 afterEach(() => {
   vi.useRealTimers()
@@ -76,13 +96,12 @@ describe('order preview: ordinary goods', () => {
   })
 
   it('a coupon of 5.00 on 19.9 shows ¥14.9 and sends 14.9 with the coupon ids, not 14.899999999999999', async () => {
-    override('orderPreview', { code: 0, msg: '', data: { payPrice: '19.90', sellPrice: '19.90', postage: '0.00', couponDiscountBoth: 1, levelDiscount: 0.95, rows: [] } })
+    order('19.90', 1, [held(31, { reducePrice: '3' }), held(7, { reducePrice: '2.00' })])
     const s = await openPreview(ORDINARY)
     expect(s.row('coupon')).toBe('请选择')
-    await s.tap('[data-row="coupon"]')
-    expect(pickers.yhq.opened).toEqual([{ sellPrice: 19.9, goodsId: '113', shopId: '1' }])
-    pickers.yhq.emit('coupon_confirm', coupons('5.00', [31, 7]))
-    await settle()
+    await s.chooseCoupons('券31', '券7')
+    expect(bodies('myCouponMember')[0]).toMatchObject({ sellPrice: 19.9, goodsId: '113', shopId: '1' })
+    expect(s.shown('yhq')).toBe(false)
     expect(s.row('coupon')).toBe('-￥5.00')
     expect(s.footer()).toBe('¥14.9共计0件')
     await s.tap('.op__go')
@@ -92,27 +111,86 @@ describe('order preview: ordinary goods', () => {
   it.each([
     ['an order that does not let them stack: the coupon row is closed and only the discount counts', 0, '不可使用', '¥18.9', 'discount', undefined],
     ['an order that lets them stack: both count', 1, '-￥5.00', '¥13.9', 'coupon_discount', '31'],
-  ])('member discount on %s', async (_n, both, couponRow, footer, useSale, couponId) => {
-    override('orderPreview', { code: 0, msg: '', data: { payPrice: '19.90', sellPrice: '19.90', postage: '0.00', couponDiscountBoth: both, levelDiscount: 0.95, rows: [] } })
+  ] as const)('member discount on %s', async (_n, both, couponRow, footer, useSale, couponId) => {
+    order('19.90', both, [held(31, { reducePrice: '5' })])
     const s = await openPreview(ORDINARY)
-    await s.tap('[data-row="coupon"]')
-    pickers.yhq.emit('coupon_confirm', coupons('5.00', [31]))
-    await settle()
-    await s.tap('[data-row="discount"]')
-    expect(pickers.hy.opened).toEqual([{ levelDiscount: 0.95 }])
-    pickers.hy.emit('discount_confirm', { ...coupons('0', []), discount: true })
-    await settle()
+    await s.chooseCoupons('券31')
+    await s.toggleDiscount()
     // 19.9 × 0.05 = 0.995, rounded half up
     expect(s.row('discount')).toBe('-￥1')
-    expect(pickers.yhq.reevaluated).toEqual([{ sellPrice: 18.9 }])
     expect(s.row('coupon')).toBe(couponRow)
     expect(s.footer()).toBe(`${footer}共计0件`)
-    const opened = pickers.yhq.opened.length
     await s.tap('[data-row="coupon"]')
-    expect(pickers.yhq.opened.length).toBe(opened + both)
+    expect(s.shown('yhq')).toBe(both === 1)
     await s.tap('.op__go')
     expect(bodies('createOrder')[0].useSale).toBe(useSale)
     expect(bodies('createOrder')[0].couponId).toBe(couponId)
+  })
+
+  describe('the coupons follow the price they apply to: the row, the total and the order agree', () => {
+    it('85 % and 满50减10 on 119.80: weighed on the discounted price while the discount is on, on 119.80 again once it is off', async () => {
+      order('119.80', 1, [held(41, { discount: 85, title: '85折券' }), held(42, { minPrice: '50', reducePrice: '10', title: '满50减10' })])
+      const s = await openPreview(ORDINARY)
+      await s.chooseCoupons('85折券', '满50减10')
+      // 119.80 × 15 % = 17.97, then 10
+      expect([s.row('coupon'), s.footer()]).toEqual(['-￥27.97', '¥91.83共计0件'])
+      await s.toggleDiscount()
+      // 119.80 − 5.99 = 113.81: 17.07 and 10
+      expect([s.row('discount'), s.row('coupon'), s.footer()]).toEqual(['-￥5.99', '-￥27.07', '¥86.74共计0件'])
+      await s.toggleDiscount()
+      expect([s.row('discount'), s.row('coupon'), s.footer()]).toEqual(['请选择', '-￥27.97', '¥91.83共计0件'])
+      await s.tap('.op__go')
+      expect(bodies('createOrder')[0]).toMatchObject({ price: 91.83, couponId: '41,42', useSale: 'coupon' })
+    })
+
+    it('满99减20 on 100.00 drops out while the discount brings the price under 99 and is back, ticked, once it is off', async () => {
+      order('100.00', 1, [held(51, { minPrice: '99', reducePrice: '20.00', alone: true, title: '满99减20' })])
+      const s = await openPreview(ORDINARY)
+      await s.chooseCoupons('满99减20')
+      expect(s.footer()).toBe('¥80共计0件')
+      await s.toggleDiscount()
+      expect([s.row('coupon'), s.footer()]).toEqual(['请选择', '¥95共计0件'])
+      await s.toggleDiscount()
+      expect([s.row('coupon'), s.footer()]).toEqual(['-￥20.00', '¥80共计0件'])
+      await s.tap('[data-row="coupon"]')
+      expect(s.ticks()).toEqual(['满99减20:true'])
+      await s.tap('.op__go')
+      expect(bodies('createOrder')[0]).toMatchObject({ price: 80, couponId: '51', useSale: 'coupon' })
+    })
+
+    it('ticks left without "确认" count nowhere, also after the discount went on', async () => {
+      order('19.90', 1, [held(31, { reducePrice: '5' })])
+      const s = await openPreview(ORDINARY)
+      await s.tap('[data-row="coupon"]')
+      await s.tick('券31')
+      await tapOn(s.page().find('.cp--yhq .cp__close'))
+      await s.toggleDiscount()
+      expect([s.row('coupon'), s.footer()]).toEqual(['请选择', '¥18.9共计0件'])
+      await s.tap('.op__go')
+      expect(bodies('createOrder')[0]).toMatchObject({ price: 18.9, useSale: 'discount' })
+      expect(bodies('createOrder')[0]).not.toHaveProperty('couponId')
+    })
+  })
+
+  it.each([
+    ['a figure that is not a number', 'abc'],
+    ['a negative figure', '-88.50'],
+  ])('a preview with %s is a failed preview: nothing can be ordered and the page leaves after 1 s', async (_n, payPrice) => {
+    override('orderPreview', { code: 0, msg: '', data: { payPrice, sellPrice: '19.90', postage: '0.00', rows: [] } })
+    const s = await openPreview(ORDINARY)
+    expect(toasts()).toContain('商品异常,更换商品试试~')
+    await s.tap('.op__go')
+    expect(received('createOrder')).toEqual([])
+    await wait(1050)
+    await settle()
+    expect(top().route).toBe('pages/user/team')
+  })
+
+  it('an amount of more than two decimals is sent rounded to the cent', async () => {
+    override('orderPreview', { code: 0, msg: '', data: { payPrice: '12.3456789012345', sellPrice: '12.3456789012345', postage: '0.00', rows: [] } })
+    const s = await openPreview(ORDINARY)
+    await s.tap('.op__go')
+    expect(bodies('createOrder')[0].price).toBe(12.35)
   })
 
   it('"立即下单" takes one tap at a time: a second tap while the order is being made sends nothing', async () => {
@@ -185,7 +263,7 @@ describe('order preview: other openers', () => {
     expect(JSON.parse(String(bodies('gyl_orderPreview')[0].spuInfoList))).toEqual([{ spuId: 'SP5140', quantity: '2', skuId: '', type: '2', goodsId: '514', specialId: '', goods_type: '' }])
     expect(s.footer()).toMatch(/共计2件$/)
     await s.tap('[data-row="coupon"]')
-    expect(pickers.yhq.opened).toEqual([expect.objectContaining({ source: 2, goodsId: '514' })])
+    expect(bodies('myCouponMember')[0]).toMatchObject({ source: 2, goodsId: '514' })
     await s.tap('.op__go')
     expect(bodies('gyl_createOrder')[0]).toEqual({ goodsList: bodies('gyl_orderPreview')[0].spuInfoList, addressId: expect.any(Number), userNote: '', useSale: '' })
     expect(top().route).toBe('pages/goods/goods_pay')
@@ -205,7 +283,7 @@ describe('order preview: other openers', () => {
     await tapLayer('贡献值', '.px__name')
     await tapLayer('确认兑换')
     expect(bodies('eg_createOrder')).toEqual([
-      { goodsInfo: bodies('eg_orderPreview')[0].goodsInfo, addressId: expect.any(Number), userNote: '', exchangeType: '4', coin: '90.00', source: '1' },
+      { goodsInfo: bodies('eg_orderPreview')[0].goodsInfo, addressId: expect.any(Number), userNote: '', exchangeType: '4', coin: 90, source: '1' },
     ])
     expect(top()).toEqual({ route: 'pages/goods/pay_success', query: { orderNo: expect.stringMatching(/^EG/), type: '4' } })
     expect(received('userInfo').length).toBe(before + 1)

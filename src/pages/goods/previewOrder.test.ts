@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptyPreferential } from '@/common/deductions'
-import { createRequest, pieceCount, previewKind, previewLines, previewRequest, type PreviewContext } from './previewOrder'
+import { createRequest,
+  readablePreview, pieceCount, previewKind, previewLines, previewRequest, type PreviewContext } from './previewOrder'
 
 const cartLines = [
   { goodsId: 101, quantity: 2, skuId: 11, id: 9001, price: '29.90' },
@@ -84,7 +85,7 @@ describe('order creation', () => {
       key: 'createOrder',
       body: { goodsInfo: 'L', price: 14.9, addressId: 12, userNote: '尽快发货', amount: 0, orderType: 1, couponId: '31,7', useSale: 'coupon' },
     })
-    expect(createRequest({ ...base, kind: 'cart', deductions: emptyPreferential(), specialId: '6' }).body).toEqual({
+    expect(createRequest({ ...base, kind: 'cart', deductions: emptyPreferential(), specialId: '6' })?.body).toEqual({
       goodsInfo: 'L', price: 19.9, addressId: 12, userNote: '尽快发货', amount: 0, orderType: 1, useSale: '', specialId: '6',
     })
   })
@@ -99,8 +100,31 @@ describe('order creation', () => {
   it('an exchange order never sends a price, coupons or a deduction kind', () => {
     expect(createRequest({ ...base, kind: 'exchange', goods_type: '4', source: '1', deductions: coupon })).toEqual({
       key: 'eg_createOrder',
-      body: { goodsInfo: 'L', addressId: 12, userNote: '尽快发货', exchangeType: '4', coin: '240.00', source: '1' },
+      body: { goodsInfo: 'L', addressId: 12, userNote: '尽快发货', exchangeType: '4', coin: 240, source: '1' },
     })
+  })
+
+  it.each([
+    ['ordinary', { payPrice: 'abc' }],
+    ['ordinary', { payPrice: '-88.50' }],
+    ['ordinary', { payPrice: '' }],
+    ['ordinary', { payPrice: '19.90', sellPrice: 'NaN' }],
+    ['supply', { payPrice: 'Infinity' }],
+    ['cart', { payPrice: null }],
+    ['exchange', { payCoin: 'abc' }],
+    ['exchange', { payCoin: '-1' }],
+  ] as const)('a %s preview of %o cannot be read: nothing would be sent', (kind, preview) => {
+    expect(readablePreview(kind, preview)).toBe(false)
+    expect(createRequest({ ...base, kind, preview, deductions: emptyPreferential() })).toBeUndefined()
+  })
+
+  it.each([
+    ['ordinary', 'price', { payPrice: '12.3456789012345' }, 12.35],
+    ['cart', 'price', { payPrice: 1e-7 }, 0],
+    ['exchange', 'coin', { payCoin: '88.555' }, 88.56],
+  ] as const)('a %s order sends its %s rounded to the cent', (kind, field, preview, sent) => {
+    expect(readablePreview(kind, preview)).toBe(true)
+    expect((createRequest({ ...base, kind, preview, deductions: emptyPreferential() })?.body as Record<string, unknown>)[field]).toBe(sent)
   })
 })
 

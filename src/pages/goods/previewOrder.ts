@@ -2,6 +2,7 @@ import { queryHas, type ReadQuery } from '@/app/queries'
 import { recordsOf } from '@/common/rows'
 import { amountToPay, couponIdsOf, useSaleOf, type Preferential, type UseSale } from '@/common/deductions'
 import type { Id } from '@/common/apiTypes'
+import { sendAmount } from '@/utils/money'
 import type {
   CreateOrderBody,
   ExchangeCreateBody,
@@ -115,29 +116,45 @@ export interface CreateContext extends PreviewContext {
   deductions: Preferential
 }
 
-/** The creation request of the order's kind. */
+/**
+ * Whether the preview's figures can be sent: the points due of an exchange order, the amount to
+ * pay and the goods amount of the others. An unreadable or negative figure makes a failed preview.
+ */
+export function readablePreview(kind: PreviewKind, answer: PreviewAnswer): boolean {
+  if (kind === 'exchange') return sendAmount(answer.payCoin) !== undefined
+  const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+  return sendAmount(answer.payPrice) !== undefined && (!given(answer.sellPrice) || sendAmount(answer.sellPrice) !== undefined)
+}
+
+/** The creation request of the order's kind; none when its amount cannot be read (nothing is sent). */
 export type CreateRequest =
   | { key: 'eg_createOrder'; body: ExchangeCreateBody }
   | { key: 'gyl_createOrder'; body: SupplyCreateBody }
   | { key: 'createOrder'; body: CreateOrderBody }
 
-export function createRequest(c: CreateContext): CreateRequest {
+export function createRequest(c: CreateContext): CreateRequest | undefined {
+  if (!readablePreview(c.kind, c.preview)) return undefined
   const special = queryHas(c.specialId) ? { specialId: c.specialId } : {}
-  if (c.kind === 'exchange')
+  if (c.kind === 'exchange') {
+    const coin = sendAmount(c.preview.payCoin)
+    if (coin === undefined) return undefined
     return {
       key: 'eg_createOrder',
-      body: { goodsInfo: c.lines, addressId: c.addressId, userNote: c.userNote, exchangeType: c.goods_type, coin: c.preview.payCoin, source: c.source },
+      body: { goodsInfo: c.lines, addressId: c.addressId, userNote: c.userNote, exchangeType: c.goods_type, coin, source: c.source },
     }
+  }
   const couponId = couponIdsOf(c.deductions)
   const coupons = couponId === undefined ? {} : { couponId }
   const useSale: UseSale = useSaleOf(c.deductions)
+  const price = sendAmount(amountToPay(c.preview.payPrice, c.deductions.total))
+  if (price === undefined) return undefined
   if (c.kind === 'supply')
     return { key: 'gyl_createOrder', body: { goodsList: c.lines, addressId: c.addressId, userNote: c.userNote, ...coupons, useSale, ...special } }
   return {
     key: 'createOrder',
     body: {
       goodsInfo: c.lines,
-      price: amountToPay(c.preview.payPrice, c.deductions.total),
+      price,
       addressId: c.addressId,
       userNote: c.userNote,
       amount: 0,
