@@ -124,7 +124,7 @@ describe('order creation', () => {
     ['exchange', 'coin', { payCoin: '88.555' }, 88.56],
   ] as const)('a %s order sends its %s rounded to the cent', (kind, field, preview, sent) => {
     expect(readablePreview(kind, preview)).toBe(true)
-    expect((createRequest({ ...base, kind, preview, deductions: emptyPreferential() })?.body as Record<string, unknown>)[field]).toBe(sent)
+    expect((createRequest({ ...base, kind, preview, deductions: emptyPreferential() })?.body as unknown as Record<string, unknown>)[field]).toBe(sent)
   })
 })
 
