@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { emptyPreferential } from '@/common/deductions'
+import type { PreviewAnswer } from '@/common/apiTypes/order'
 import { createRequest,
   readablePreview, pieceCount, previewKind, previewLines, previewRequest, type PreviewContext } from './previewOrder'
 
@@ -110,10 +111,10 @@ describe('order creation', () => {
     ['ordinary', { payPrice: '' }],
     ['ordinary', { payPrice: '19.90', sellPrice: 'NaN' }],
     ['supply', { payPrice: 'Infinity' }],
-    ['cart', { payPrice: null }],
+    ['cart', { payPrice: null as unknown as string }],
     ['exchange', { payCoin: 'abc' }],
     ['exchange', { payCoin: '-1' }],
-  ] as const)('a %s preview of %o cannot be read: nothing would be sent', (kind, preview) => {
+  ] as [PreviewKind, PreviewAnswer][])('a %s preview of %o cannot be read: nothing would be sent', (kind, preview) => {
     expect(readablePreview(kind, preview)).toBe(false)
     expect(createRequest({ ...base, kind, preview, deductions: emptyPreferential() })).toBeUndefined()
   })
