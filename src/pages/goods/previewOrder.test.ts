@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { emptyPreferential } from '@/common/deductions'
 import type { PreviewAnswer } from '@/common/apiTypes/order'
 import { createRequest,
-  readablePreview, pieceCount, previewKind, previewLines, previewRequest, type PreviewContext } from './previewOrder'
+  readablePreview, pieceCount, previewKind, previewLines, previewRequest, type PreviewContext, type PreviewKind } from './previewOrder'
 
 const cartLines = [
   { goodsId: 101, quantity: 2, skuId: 11, id: 9001, price: '29.90' },
