@@ -54,6 +54,21 @@ describe('claim mode', () => {
     expect(rows().find((r) => r.textContent?.includes('新人无门槛5元券'))!.textContent).toContain('领取')
   })
 
+  it('takes one claim at a time: taps while a claim runs send nothing; once it answered the next tap claims', async () => {
+    const { w } = await open('lq', CLAIM)
+    let release: () => void = () => {}
+    override('receive', () => new Promise((r) => (release = () => r({ code: 0, msg: '', data: null }))), 1)
+    const free = rows().find((r) => r.textContent?.includes('新人无门槛5元券'))!.querySelector('.cp__claim')!
+    ;(free as HTMLElement).click()
+    await click(free)
+    expect(received('receive')).toHaveLength(1)
+    release()
+    await flushPromises()
+    expect(w.emitted('coupon_confirm')).toHaveLength(2)
+    await click(rows().find((r) => r.textContent?.includes('新人无门槛5元券'))!.querySelector('.cp__claim')!)
+    expect(received('receive')).toHaveLength(2)
+  })
+
   it('a refused claim leaves the list; an empty list says so and tells the page nothing', async () => {
     override('available', { code: 0, msg: '', data: { rows: [] } }, 1)
     const { w } = await open('lq', CLAIM)
