@@ -113,6 +113,31 @@ describe('settings', () => {
     expect(topSection(w).find('.st__avatar').attributes('src')).toBe('https://img.example.com/me.png')
   })
 
+  it('each action has its own guard: a nickname and a version check during an upload still go out, a second upload does not', async () => {
+    const w = await openSetting()
+    control.set('sheet', 1)
+    const file = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })
+    control.set('media', { ok: true, files: [{ path: 'blob:me', name: 'me.png', type: 'image/png', size: 4, blob: file }] })
+    let release: () => void = () => {}
+    override('upindex', () => new Promise((r) => (release = () => r({ code: 0, msg: '', data: { url: 'https://img.example.com/me.png' } }))), 1)
+    await tapText(w, '头像')
+    await settle()
+    await tapText(w, '头像')
+    await settle()
+    const input = topSection(w).find('input[name="nickname"]')
+    await input.setValue('小凡')
+    await input.trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(bodies('editVal')).toEqual([{ editVal: '小凡', editKey: 'nickname' }])
+    await tapText(w, '版本更新')
+    await settle()
+    expect(received('checkVersion')).toHaveLength(1)
+    release()
+    await settle()
+    expect(received('upindex')).toHaveLength(1)
+    expect(bodies('editVal')).toEqual([{ editVal: '小凡', editKey: 'nickname' }, { editVal: 'https://img.example.com/me.png', editKey: 'avatar' }])
+  })
+
   it.each([
     ['a refused camera', 0, { 'android.permission.CAMERA': 'deniedOnce' }, undefined],
     ['a cancelled choice', 1, {}, { ok: false, reason: 'cancel' }],
