@@ -69,6 +69,20 @@ describe('share and save', () => {
     expect(received('getTaskGxz')).toHaveLength(tasks)
   })
 
+  it('"保存图片" then "朋友圈" during one capture: that capture serves both, in the order tapped', async () => {
+    control.set('capture', { ok: true, dataUrl: PNG })
+    control.set('share', 'success')
+    await openPoster(GOODS)
+    const tap = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.gs__target')].find((b) => b.textContent?.includes(text))!.click()
+    tap('保存图片')
+    tap('朋友圈')
+    tap('保存图片')
+    await vi.waitFor(() => expect(toasts()).toEqual(['保存图片成功', '分享成功']))
+    expect(control.calls('capture.elementToPng')).toHaveLength(1)
+    expect(control.calls('device.saveToAlbum')).toHaveLength(1)
+    expect(control.calls('share.imageToWeChat').map((c) => c.args[1])).toEqual(['WXSceneTimeline'])
+  })
+
   it('"朋友圈" after "保存图片" shares to the timeline', async () => {
     control.set('capture', { ok: true, dataUrl: PNG })
     control.set('share', 'success')
