@@ -91,6 +91,7 @@ export interface SupplyDetail {
   carouselImgList: string
   detailImgList: string
   skuList: SupplySku[]
+  stock: number
 }
 
 export function supplyGoods(id: unknown): MallGoods | undefined {
@@ -110,6 +111,7 @@ export function supplyDetail(g: MallGoods, m: Member | null): SupplyDetail {
     carouselImgList: JSON.stringify([pic(base), pic(base + 1), pic(base + 2), pic(base + 3)]),
     detailImgList: JSON.stringify([img('detail_01'), img('detail_02'), img('detail_03')]),
     skuList: skusOf(g),
+    stock: 5 + (g.id % 20),
   }
 }
 

@@ -37,6 +37,8 @@ export interface SupplyGoods {
   /** JSON text of picture addresses */
   detailImgList: string
   skuList: SupplySku[]
+  /** the goods' stock: the quantity's upper bound for goods without SKUs */
+  stock?: number | string
 }
 
 /** One line of `spuInfoList`, JSON text sent by the postage preview. */

@@ -40,9 +40,9 @@ describe('property SKUs', () => {
     ['another SKU', ['5斤装', '80mm+'], 1],
     ['a SKU that lists its properties in another order', ['9斤装', '75mm+'], 2],
     ['a combination no SKU has', ['9斤装', '80mm+'], -1],
-    // SKU 3 starts with these two pairs but has a third property: it is another SKU
-    ['a SKU with a property more than the choice', ['9斤装', '85mm+'], -1],
-  ])('a choice names the SKU with exactly its values: %s', (_n, values, want) => {
+    // SKU 3 holds both chosen pairs and a third property the groups never offer: it can be bought
+    ['a SKU with a property more than the groups', ['9斤装', '85mm+'], 3],
+  ])('a choice names the SKU that holds every chosen value: %s', (_n, values, want) => {
     expect(match(APPLES, choose(buildPropertyGroups(APPLES), ...values))).toBe(want)
   })
 

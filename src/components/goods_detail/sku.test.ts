@@ -46,17 +46,16 @@ describe('matchSku', () => {
     { skuId: 'b', props: [['尺码', 'L'], ['颜色', '红']] as SpecPair[] },
     { skuId: 'c', props: [['颜色', '蓝'], ['尺码', 'L'], ['款式', '加绒']] as SpecPair[] },
   ]
-  it.each<[string, SpecPair[], 'ordinary' | 'supply', boolean, number | null]>([
-    ['ids, exact', [['1', '12'], ['2', '21']], 'ordinary', true, 1],
-    ['ids, listed in another order', [['2', '22'], ['1', '12']], 'ordinary', true, 2],
-    ['ids, a combination no SKU has', [['1', '11'], ['2', '22']], 'ordinary', true, null],
-    ['titles, the SKU lists them in its own order', [['颜色', '红'], ['尺码', 'L']], 'supply', true, 1],
-    ['titles, a SKU with one more property does not match a whole choice', [['颜色', '蓝'], ['尺码', 'L']], 'supply', true, null],
-    ['titles, the same SKU matches when it may carry more', [['颜色', '蓝'], ['尺码', 'L']], 'supply', false, 2],
-    ['titles, a value of another group does not match', [['颜色', 'L'], ['尺码', '红']], 'supply', true, null],
-  ])('%s', (_n, chosen, kind, whole, index) => {
-    const hit =
-      kind === 'ordinary' ? matchSku(ordinary, chosen, bySpecInfo, { whole }) : matchSku(supply, chosen, (s) => s.props, { whole })
+  it.each<[string, SpecPair[], 'ordinary' | 'supply', number | null]>([
+    ['ids, exact', [['1', '12'], ['2', '21']], 'ordinary', 1],
+    ['ids, listed in another order', [['2', '22'], ['1', '12']], 'ordinary', 2],
+    ['ids, a combination no SKU has', [['1', '11'], ['2', '22']], 'ordinary', null],
+    ['titles, the SKU lists them in its own order', [['颜色', '红'], ['尺码', 'L']], 'supply', 1],
+    ['titles, a SKU with one property more than the groups holds every chosen pair: it matches', [['颜色', '蓝'], ['尺码', 'L']], 'supply', 2],
+    ['titles, a value of another group does not match', [['颜色', 'L'], ['尺码', '红']], 'supply', null],
+    ['titles, a chosen pair the SKU lacks does not match', [['颜色', '红'], ['尺码', 'M'], ['款式', '加绒']], 'supply', null],
+  ])('%s', (_n, chosen, kind, index) => {
+    const hit = kind === 'ordinary' ? matchSku(ordinary, chosen, bySpecInfo) : matchSku(supply, chosen, (s) => s.props)
     expect(hit?.index ?? null).toBe(index)
   })
 

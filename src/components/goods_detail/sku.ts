@@ -56,20 +56,10 @@ export function skuLabel(groups: readonly SpecGroup[], quantity: number | string
   return `${groups.map((g) => text(chosenItem(g)?.title)).join('|')}|${text(quantity)}件`
 }
 
-export interface MatchOptions {
-  /**
-   * true (default): the SKU's pairs are exactly the chosen ones, in any order.
-   * false: the SKU carries every chosen pair and may carry more.
-   */
-  whole?: boolean
-}
-
-function sameSet(chosen: readonly SpecPair[], own: readonly SpecPair[], whole: boolean): boolean {
+/** Whether a SKU's own pairs hold every chosen pair, in any order; a SKU may carry more. */
+function holdsAll(chosen: readonly SpecPair[], own: readonly SpecPair[]): boolean {
   const ownKeys = new Set(own.map(([g, v]) => `${g}\u0000${v}`))
-  const chosenKeys = new Set(chosen.map(([g, v]) => `${g}\u0000${v}`))
-  if (whole && ownKeys.size !== chosenKeys.size) return false
-  for (const k of chosenKeys) if (!ownKeys.has(k)) return false
-  return true
+  return chosen.every(([g, v]) => ownKeys.has(`${g}\u0000${v}`))
 }
 
 /**
@@ -81,12 +71,10 @@ export function matchSku<S>(
   skus: readonly S[] | null | undefined,
   chosen: readonly SpecPair[],
   pairsOf: (sku: S) => readonly SpecPair[],
-  opts: MatchOptions = {},
 ): { sku: S; index: number } | null {
-  const whole = opts.whole ?? true
   let found: { sku: S; index: number } | null = null
   ;(Array.isArray(skus) ? skus : []).forEach((sku, index) => {
-    if (sameSet(chosen, pairsOf(sku), whole)) found = { sku, index }
+    if (holdsAll(chosen, pairsOf(sku))) found = { sku, index }
   })
   return found
 }

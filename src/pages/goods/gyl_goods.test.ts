@@ -64,8 +64,11 @@ describe('supply-chain goods page', () => {
     expect(p.page().find('.gd-sku__img').attributes('src')).toContain('goods_')
     expect(p.page().find('.gd-sku__price').text()).toBe('￥19.90￥32.00')
     expect(p.page().find('.gd-sku__sales').exists()).toBe(false)
+    // the goods' stock bounds the quantity: 514 has 19
+    await p.plus(25)
+    expect(p.page().find('.gd-sku__qty input').element).toHaveProperty('value', '19')
     await p.tap('.gd-sku__btn')
-    expect(pushed()).toEqual(['/pages/goods/orderPreview?spuId=SP5140&quantity=1&skuId=&type=2&goodsId=514&specialId=&goods_type='])
+    expect(pushed()).toEqual(['/pages/goods/orderPreview?spuId=SP5140&quantity=19&skuId=&type=2&goodsId=514&specialId=&goods_type='])
   })
 
   it('a SKU without a suggested price shows the goods’ own prices in the sheet', async () => {
