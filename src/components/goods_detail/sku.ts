@@ -4,6 +4,7 @@
  * supply-chain goods by titles taken from each SKU's property list, in whatever order it lists them.
  */
 import { text } from '@/utils/loose'
+import { recordsOf } from '@/common/rows'
 import type { SpecItem, SpecGroup } from '@/common/apiTypes/goodsDetail'
 export type { SpecItem, SpecGroup }
 
@@ -12,7 +13,7 @@ export type SpecPair = readonly [group: string, value: string]
 
 /** The groups with every choice on its first item (what a page shows on arrival). */
 export function firstChoice<G extends SpecGroup>(groups: readonly G[] | null | undefined): G[] {
-  return (Array.isArray(groups) ? groups : []).map((g) => ({ ...g, itemList: Array.isArray(g.itemList) ? g.itemList : [], select: 0 }))
+  return (Array.isArray(groups) ? groups : []).map((g) => ({ ...g, itemList: recordsOf<SpecItem>(g.itemList), select: 0 }))
 }
 
 /** The groups with group `group` on item `item`; an index out of range changes nothing. */

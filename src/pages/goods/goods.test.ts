@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { control } from '@/platform'
 import { setKey } from '@/store/keys'
 import { override, received } from '~mock/node'
+import { handlerOf } from '~mock/registry'
 import { openPage, settle, tapOn, toasts, top, type OpenOptions, bodies, wait } from '../../../tests/page'
 import { buyQuery, cartLines } from './goodsDetail'
 
@@ -24,7 +25,40 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** The fixture's own answer of `key`, changed by `spoil` on its way to the page. */
+function spoiled(key: 'goodsDetail' | 'shopComment' | 'chartList', spoil: (data: Record<string, unknown>) => void): void {
+  override(key, async (b, ctx) => {
+    const a = (await handlerOf(key)!(b as never, ctx)) as { data: Record<string, unknown> }
+    const data = structuredClone(a.data)
+    spoil(data)
+    return { ...a, data } as never
+  })
+}
+
 describe('goods page', () => {
+  it('a non-record item in a nested list (pictures, spec values, a review\'s media, a cart group\'s lines) is dropped, the rest is drawn', async () => {
+    spoiled('goodsDetail', (d) => {
+      const info = d.goodsInfo as { goodsInsideImg: unknown[] }
+      info.goodsInsideImg = [null, ...info.goodsInsideImg, 'x', 7]
+      const spec = d.spec as { itemList: unknown[] }[]
+      spec[0].itemList = [null, ...spec[0].itemList]
+    })
+    spoiled('shopComment', (d) => {
+      const rows = d.rows as { imgContent?: unknown }[]
+      rows[0].imgContent = [null, { url: 'a.jpg', type: 'img' }, 'b.jpg']
+    })
+    spoiled('chartList', (d) => {
+      const rows = d.rows as { goodsInfo: unknown[] }[]
+      rows[0].goodsInfo = [null, ...rows[0].goodsInfo, 3]
+    })
+    const s = await openGoods()
+    expect(s.page().find('.gd-gallery__count').text()).toBe('1/3')
+    expect(label(s)).toBe('已选:5斤装|75mm|1件')
+    expect(s.page().findAll('.mv-cmt').length).toBeGreaterThan(0)
+    expect(s.page().findAll('.mv-cmt')[0].findAll('.mv-cmt__cell')).toHaveLength(1)
+    expect(s.page().find('.gd-bar .van-badge').text()).toBe('3')
+  })
+
   it('loads the goods, its first SKU and label, the coupon row, the delivery preview and the cart badge', async () => {
     const s = await openGoods()
     expect(bodies('goodsDetail')).toEqual([{ goodsId: '101' }])

@@ -1,6 +1,7 @@
 /** What the ordinary goods page hands to the pages after it; kept apart so the rules are tested alone. */
 import type { GoodsSku } from '@/components/goods_detail'
 import { text } from '@/utils/loose'
+import { recordsOf } from '@/common/rows'
 
 
 export type BuyLine = {
@@ -31,6 +32,5 @@ export function previewGoodsInfo(goodsId: unknown, quantity: unknown, sku: Goods
 
 /** Lines over every group of a cart answer: the badge counts lines, not pieces. */
 export function cartLines(rows: unknown): number {
-  if (!Array.isArray(rows)) return 0
-  return rows.reduce((n: number, r) => n + (Array.isArray((r as { goodsInfo?: unknown[] })?.goodsInfo) ? (r as { goodsInfo: unknown[] }).goodsInfo.length : 0), 0)
+  return recordsOf<{ goodsInfo?: unknown }>(rows).reduce((n, r) => n + recordsOf(r.goodsInfo).length, 0)
 }
