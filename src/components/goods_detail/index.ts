@@ -4,6 +4,7 @@
 export { default as DetailFrame } from './DetailFrame.vue'
 export { default as DetailHeader } from './DetailHeader.vue'
 export { default as GoodsGallery } from './GoodsGallery.vue'
+export { default as DetailOutline } from './DetailOutline.vue'
 export { default as PriceBlock } from './PriceBlock.vue'
 export { default as ChoiceBox } from './ChoiceBox.vue'
 export { default as SkuSheet } from './SkuSheet.vue'

@@ -30,7 +30,7 @@ export interface DetailHeaderEmits {
 }
 
 export interface GoodsGalleryProps {
-  /** picture addresses; an empty list draws nothing */
+  /** picture addresses; an empty list draws the square with a placeholder picture */
   pictures: string[]
   /** the "n/total" counter shows from this many pictures on (default 1: always) */
   countFrom?: number
@@ -58,6 +58,8 @@ export interface ActionButton {
   tone: 'cart' | 'buy'
   /** drawn greyed (the member cannot afford it) but still tappable */
   dim?: boolean
+  /** greyed and not tappable (nothing to act on, e.g. the goods did not load) */
+  off?: boolean
 }
 
 export interface SkuSheetProps {

@@ -26,6 +26,17 @@ function single(coin: number, stock: number) {
 }
 
 describe('exchange goods page', () => {
+  it('a detail that failed to load offers no live "立即兑换": it is greyed and a tap opens nothing', async () => {
+    override('eg_goodsDetail', { code: 1, msg: '商品已下架' }, 1)
+    const p = await open('goodsId=900&goods_type=4&source=2', 100)
+    const buy = p.page().findAll('.gd-bar__btn').find((b) => b.text() === '立即兑换')!
+    expect(buy.attributes('disabled')).toBeDefined()
+    await buy.trigger('click')
+    await settle()
+    expect(p.page().find('.gd-sku').exists() && p.sheetOpen()).toBe(false)
+    expect(pushed()).toEqual([])
+  })
+
   it('source 1: ordinary shape, the merchant’s city in the shipping line and the HTML detail', async () => {
     const p = await open('goodsId=801&goods_type=4&source=1')
     const page = p.page()

@@ -36,6 +36,24 @@ function spoiled(key: 'goodsDetail' | 'shopComment' | 'chartList', spoil: (data:
 }
 
 describe('goods page', () => {
+  it('until the detail answers it shows outlines, no "｜免运费｜" nor empty blocks; a goods without a gallery shows a placeholder picture', async () => {
+    let release: () => void = () => {}
+    override('goodsDetail', async (b, ctx) => {
+      await new Promise<void>((r) => (release = r))
+      const a = (await handlerOf('goodsDetail')!(b as never, ctx)) as { data: { goodsInfo: Record<string, unknown> } }
+      return { ...a, data: { ...a.data, goodsInfo: { ...a.data.goodsInfo, goodsInsideImg: [] } } } as never
+    }, 1)
+    const s = await openGoods()
+    expect(s.page().find('.gd-outline').exists()).toBe(true)
+    expect(s.page().text()).not.toContain('免运费')
+    for (const block of ['.gd-box', '.gd-gallery', '#gd-reviews', '#gd-detail']) expect(s.page().find(block).exists()).toBe(false)
+    release()
+    await settle()
+    expect(s.page().find('.gd-outline').exists()).toBe(false)
+    expect(s.page().find('.gd-gallery--none img').attributes('alt')).toBe('暂无图片')
+    expect(label(s)).toBe('已选:5斤装|75mm|1件')
+  })
+
   it('a non-record item in a nested list (pictures, spec values, a review\'s media, a cart group\'s lines) is dropped, the rest is drawn', async () => {
     spoiled('goodsDetail', (d) => {
       const info = d.goodsInfo as { goodsInsideImg: unknown[] }
