@@ -71,6 +71,12 @@ describe('pay sheet: channels and amounts', () => {
     expect(control.calls('ui.loading')).toEqual([])
   })
 
+  it('the amounts the back end sends are drawn through the money display: two decimals, never the raw text', async () => {
+    override('myAmountInfo', { code: 0, msg: '', data: { amount: '12.3456789012345', sandAmount: 'abc', communityAmount: '1e+41' } }, 1)
+    const s = await mountSheet('online')
+    expect(s.names()).toEqual(['支付宝', '微信', '电子钱包(0.00)', '余额(12.35)'])
+  })
+
   it.each<PayLayout>(['online', 'orderpay', 'rz_pay', 'serve_pay'])('%s in review mode offers Alipay only', async (type) => {
     storage.set('appUpdate', true)
     const s = await mountSheet(type)
@@ -151,7 +157,7 @@ describe('pay sheet: community order (rz_pay)', () => {
     const s = await mountSheet('rz_pay')
     await s.open({ price: 100, bagAmount: 5, expireAt: 600, source: false })
     expect(s.page().find('.mv-pay__sum').text()).toBe('¥100.00')
-    expect(s.page().find('[data-role="bag"]').text()).toContain('社区红包(-5)')
+    expect(s.page().find('[data-role="bag"]').text()).toContain('社区红包(-5.00)')
     await s.page().find('[data-role="bag"]').trigger('click')
     await settle()
     expect(s.page().find('.mv-pay__sum').text()).toBe('¥95.00')
