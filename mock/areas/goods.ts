@@ -57,10 +57,9 @@ const SHOPS: FixtureShop[] = [
 export interface GoodsDetailDb {
   groups: Map<number, FixtureSpecGroup[]>
   skus: Map<number, FixtureSku[]>
-  gxzTasks: number
 }
 
-const goodsTables = () => table<GoodsDetailDb>('goodsDetail', () => ({ groups: new Map(), skus: new Map(), gxzTasks: 0 }))
+const goodsTables = () => table<GoodsDetailDb>('goodsDetail', () => ({ groups: new Map(), skus: new Map() }))
 const mall = () => table<MallDb>('mall', () => ({ ordinary: [], supply: [], exchange: [], bonus: {} }))
 
 /** The spec groups and SKUs of one goods; one combination of the first template is not for sale. */
@@ -97,7 +96,6 @@ registerSeed(() => {
   const t = goodsTables()
   t.groups.clear()
   t.skus.clear()
-  t.gxzTasks = 0
   for (const g of mall().ordinary) {
     const { groups, skus } = specsOf(g)
     t.groups.set(g.id, groups)
@@ -184,9 +182,5 @@ defineHandlers({
       couponDiscountBoth: 1,
       outLineDetail: {},
     })
-  },
-  getTaskGxz: (_b, ctx) => {
-    if (ctx.member) goodsTables().gxzTasks += 1
-    return ok(null)
   },
 })

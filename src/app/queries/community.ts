@@ -6,8 +6,16 @@ declare module './index' {
     /** `type`: the hall tab to open on; an `id` is ignored. */
     'pages/community/check_in': { type?: QueryValue; id?: QueryValue }
     'pages/community/community_order': { id?: QueryValue }
-    /** The green-points cash-out: `type` the kind 0 to 3; the digital-assets page hands its kind as `zctype`. */
+    /**
+     * The green-points cash-out: `type` the kind 0 to 3. The digital-assets page hands its own kind
+     * as `zctype`, which names no green-points kind: the page reads `type` alone.
+     */
     'pages/community/exchange': { type?: QueryValue; zctype?: QueryValue }
+    /** `num`: the net amount credited, as text; `type` the kind, handed on to the records. */
+    'pages/community/exchange_success': { num?: QueryValue; type?: QueryValue }
+    'pages/community/exchange_detail': { type?: QueryValue }
+    /** `type` 1 the sign-in hand-back, 2 a community task, other the advertisement task; `OrderId` sent as `orderId`. */
+    'pages/ad/adindex': { type?: QueryValue; communityId?: QueryValue; OrderId?: QueryValue }
     /** Also handed the cashier page's whole query on its return (`type` 6). */
     'pages/community/exchange_order': { id?: QueryValue; cateId?: QueryValue; source_type?: QueryValue }
     /** Also handed the cashier page's whole query on its return (`type` 5). */

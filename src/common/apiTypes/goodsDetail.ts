@@ -89,6 +89,5 @@ declare module './index' {
     goodsDetail: KeyTypes<{ goodsId: Id }, GoodsDetailAnswer>
     isLike: KeyTypes<Paged, Rows<goodsItem>>
     addCollect: KeyTypes<CollectBody, null>
-    getTaskGxz: KeyTypes<{ type: number }, unknown>
   }
 }
