@@ -205,7 +205,8 @@ defineHandlers({
   },
   getTaskGxz: (b, ctx) => {
     const m = ctx.member
-    if (!m) return needLogin()
+    // A share counted without a session earns nothing and says nothing (the share sheet asks quietly).
+    if (!m) return ok(null)
     const t = rewards().task
     if (Number(b.type) === 2) {
       if (t.shareCountEd >= t.shareCount) return ok({ gxz: 0 })
