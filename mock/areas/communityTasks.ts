@@ -98,7 +98,7 @@ function rankRows(timeType: number) {
   const n = timeType === 1 ? 14 : timeType === 2 ? 3 : 0
   return Array.from({ length: n }, (_, i) => ({
     rank: i + 1,
-    avatar: i % 4 === 3 ? '' : `/static/avatar/${(i % 3) + 1}.png`,
+    avatar: i % 4 === 3 ? '' : `./mock/img/shop_avatar_${(i % 4) + 1}.svg`,
     user_name: RANK_NAMES[i],
     phone: `1390000${String(1000 + i * 37).slice(-4)}`,
     amount: new Big(9800).minus(i * 612.5).div(timeType).toFixed(2),
