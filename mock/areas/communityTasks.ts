@@ -206,7 +206,7 @@ defineHandlers({
   getTaskGxz: (b, ctx) => {
     const m = ctx.member
     // A share counted without a session earns nothing and says nothing (the share sheet asks quietly).
-    if (!m) return ok(null)
+    if (!m) return ok({ gxz: 0 })
     const t = rewards().task
     if (Number(b.type) === 2) {
       if (t.shareCountEd >= t.shareCount) return ok({ gxz: 0 })
