@@ -1,21 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectTop, openOverHome, picturesLoaded, received, shot, signIn, type AppWindow } from './support'
+import { expectTop, openOverHome, orderCard, picturesLoaded, received, shot, signIn, typeTradePassword, visible, type AppWindow } from './support'
 
-const visible = (page: Page) => page.locator('section.mv-page:visible')
-const card = (page: Page, orderNo: string) => visible(page).locator(`.mv-order-card[data-order="${orderNo}"]`)
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 async function open(page: Page, address: string, token?: string): Promise<void> {
   await signIn(page, { isPayPwd: 1, isActiveSd: 1, realName: '张晓明', userInfo: { userId: 1001, phone: '13800138000' } }, token ? { token } : {})
   await openOverHome(page, address)
-}
-
-async function typeTradePassword(page: Page): Promise<void> {
-  const dialog = page.locator('.mv-pup--pay_password:visible')
-  await expect(dialog).toContainText('请输入支付密码')
-  for (const d of '123456') await page.locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${d}$`) }).first().tap()
-  await dialog.getByRole('button', { name: '确认' }).click()
 }
 
 async function noSideScroll(page: Page): Promise<void> {
@@ -27,14 +18,14 @@ test('offline orders: the member pays one by balance from the list, cancels and 
   await expectTop(page, 'pages/order/offline_order')
   const list = visible(page)
   await expect(list.locator('.mv-order-card')).toHaveCount(9)
-  await expect(card(page, 'XX202612300102')).toContainText('线下买单')
-  await expect(card(page, 'XX202612300101').locator('.mv-order-card__totals')).toHaveText('优惠 ¥5.00丨合计¥83.00')
+  await expect(orderCard(page, 'XX202612300102')).toContainText('线下买单')
+  await expect(orderCard(page, 'XX202612300101').locator('.mv-order-card__totals')).toHaveText('优惠 ¥5.00丨合计¥83.00')
   await picturesLoaded(page, '.mv-order-card__img')
   await shot(page, 'offline-orders')
   await noSideScroll(page)
 
   // pay through the real sheet; back on the list the order is paid
-  await card(page, 'XX202612300101').getByRole('button', { name: '立即支付' }).click()
+  await orderCard(page, 'XX202612300101').getByRole('button', { name: '立即支付' }).click()
   await expect(list.locator('.mv-pay__sum')).toHaveText('¥83.00')
   await list.locator('.mv-pay__row', { hasText: '余额' }).click()
   await list.getByRole('button', { name: '确认支付' }).click()
@@ -43,23 +34,23 @@ test('offline orders: the member pays one by balance from the list, cancels and 
   expect(await received(page, 'shopPayOrder')).toEqual([{ orderNo: 'XX202612300101', payType: 3, payPassword: '123456', paySubType: 'app' }])
   await page.goBack()
   await expectTop(page, 'pages/order/offline_order')
-  await expect(card(page, 'XX202612300101').locator('.mv-order-card__status')).toHaveText('待发货')
-  await expect(card(page, 'XX202612300101').locator('button')).toHaveText(['查看订单', '联系客服', '立即评价'])
+  await expect(orderCard(page, 'XX202612300101').locator('.mv-order-card__status')).toHaveText('待发货')
+  await expect(orderCard(page, 'XX202612300101').locator('button')).toHaveText(['查看订单', '联系客服', '立即评价'])
 
   // cancel keeps the row, cancelled; then it is deleted
-  await card(page, 'XX202612300102').getByRole('button', { name: '取消订单' }).dblclick()
+  await orderCard(page, 'XX202612300102').getByRole('button', { name: '取消订单' }).dblclick()
   await expect(page.locator('.mv-modal')).toContainText('是否取消订单?')
   await page.locator('.mv-modal').getByRole('button', { name: '确定' }).click()
-  await expect(card(page, 'XX202612300102').locator('.mv-order-card__status')).toHaveText('已取消')
+  await expect(orderCard(page, 'XX202612300102').locator('.mv-order-card__status')).toHaveText('已取消')
   expect((await received(page, 'cancellationOrder')).map((b) => b.orderNo)).toEqual(['XX202612300102'])
-  await card(page, 'XX202612300102').getByRole('button', { name: '删除订单' }).click()
+  await orderCard(page, 'XX202612300102').getByRole('button', { name: '删除订单' }).click()
   await page.locator('.mv-modal').getByRole('button', { name: '确定' }).click()
-  await expect(card(page, 'XX202612300102')).toHaveCount(0)
+  await expect(orderCard(page, 'XX202612300102')).toHaveCount(0)
 
   // the "可使用" tab, then a review with a picture
   await list.getByRole('button', { name: '可使用' }).click()
-  await expect(card(page, 'XX202612290103')).toBeVisible()
-  await card(page, 'XX202612290103').getByRole('button', { name: '立即评价' }).dblclick()
+  await expect(orderCard(page, 'XX202612290103')).toBeVisible()
+  await orderCard(page, 'XX202612290103').getByRole('button', { name: '立即评价' }).dblclick()
   await expectTop(page, 'pages/order/shop_rate')
   const rate = visible(page)
   await expect(page.locator('.mv-title-bar__title:visible')).toHaveText('慢时光咖啡')
@@ -81,12 +72,12 @@ test('offline orders: the member pays one by balance from the list, cancels and 
   expect(sent[0]).toMatchObject({ orderNo: 'XX202612290103', shopId: '103', shopName: '慢时光咖啡', serveScore: 5, environmentScore: 1, costScore: 4, isAnonymity: 1 })
   expect(JSON.parse(String(sent[0].imgContent))).toEqual([{ url: expect.stringMatching(/^blob:/), type: 'img' }])
   await list.getByRole('button', { name: '可使用' }).isVisible()
-  await expect(card(page, 'XX202612290103').locator('button')).toHaveText(['查看订单', '联系客服'])
+  await expect(orderCard(page, 'XX202612290103').locator('button')).toHaveText(['查看订单', '联系客服'])
 })
 
 test('offline order detail: an unpaid order counts down and is paid through the e-wallet cashier; a used one shows its order number', async ({ page }) => {
   await open(page, '/pages/order/offline_order?type=1')
-  await card(page, 'XX202612300102').locator('.mv-order-card__line').click()
+  await orderCard(page, 'XX202612300102').locator('.mv-order-card__line').click()
   await expectTop(page, 'pages/order/offline_order_details')
   const detail = visible(page)
   await expect(page.locator('.mv-page-title:visible, .mv-shell__title:visible').first()).toBeDefined()

@@ -1,19 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectTop, openOverHome, received, shot, picturesLoaded, signIn } from './support'
-
-const visible = (page: Page) => page.locator('section.mv-page:visible')
-const card = (page: Page, orderNo: string) => visible(page).locator(`.mv-order-card[data-order="${orderNo}"]`)
+import { expectTop, openOverHome, orderCard, received, shot, picturesLoaded, signIn, typeTradePassword, visible } from './support'
 
 async function openOrders(page: Page, address: string): Promise<void> {
   await signIn(page, { isPayPwd: 1, isActiveSd: 1, realName: '张晓明', userInfo: { userId: 1001, phone: '13800138000' } })
   await openOverHome(page, address)
-}
-
-async function typeTradePassword(page: Page): Promise<void> {
-  const dialog = page.locator('.mv-pup--pay_password:visible')
-  await expect(dialog).toContainText('请输入支付密码')
-  for (const d of '123456') await page.locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${d}$`) }).first().tap()
-  await dialog.getByRole('button', { name: '确认' }).click()
 }
 
 test('from the list: the member pays an unpaid order by balance, cancels another and confirms receipt of a third', async ({ page }) => {
@@ -25,7 +15,7 @@ test('from the list: the member pays an unpaid order by balance, cancels another
   await shot(page, 'orders-list')
 
   // pay
-  await card(page, 'MV202612260001').getByRole('button', { name: '立即支付' }).click()
+  await orderCard(page, 'MV202612260001').getByRole('button', { name: '立即支付' }).click()
   await expect(list.locator('.mv-pay__sum')).toHaveText('¥128.00')
   await list.locator('.mv-pay__row', { hasText: '余额' }).click()
   await list.getByRole('button', { name: '确认支付' }).click()
@@ -34,12 +24,12 @@ test('from the list: the member pays an unpaid order by balance, cancels another
   expect(await received(page, 'shopPayOrder')).toEqual([{ orderNo: 'MV202612260001', payType: 3, payPassword: '123456', paySubType: 'app' }])
   await page.goBack()
   await expectTop(page, 'pages/user/my_order')
-  await expect(card(page, 'MV202612260001').locator('.mv-order-card__status')).toHaveText('待发货')
+  await expect(orderCard(page, 'MV202612260001').locator('.mv-order-card__status')).toHaveText('待发货')
 
   // cancel on the "待付款" tab: the row leaves it
   await list.getByRole('button', { name: '待付款' }).click()
   await expect(list.locator('.mv-order-card')).toHaveCount(3)
-  await card(page, 'MV202612260002').getByRole('button', { name: '取消订单' }).click()
+  await orderCard(page, 'MV202612260002').getByRole('button', { name: '取消订单' }).click()
   await expect(page.locator('.mv-modal')).toContainText('是否取消订单?')
   await page.locator('.mv-modal').getByRole('button', { name: '确定' }).click()
   await expect(list.locator('.mv-order-card')).toHaveCount(2)
@@ -47,18 +37,18 @@ test('from the list: the member pays an unpaid order by balance, cancels another
 
   // confirm receipt on "待收货"
   await list.getByRole('button', { name: '待收货' }).click()
-  await card(page, 'MV202612240021').getByRole('button', { name: '确认收货' }).click()
+  await orderCard(page, 'MV202612240021').getByRole('button', { name: '确认收货' }).click()
   await expect(page.locator('.mv-modal')).toContainText('确认收货后，当前订单不能再申请退款退货！')
   await page.locator('.mv-modal').getByRole('button', { name: '确定' }).click()
-  await expect(card(page, 'MV202612240021').locator('.mv-order-card__status')).toHaveText('已完成')
-  await expect(card(page, 'MV202612240021').locator('button')).toHaveText(['联系客服', '再次购买'])
+  await expect(orderCard(page, 'MV202612240021').locator('.mv-order-card__status')).toHaveText('已完成')
+  await expect(orderCard(page, 'MV202612240021').locator('button')).toHaveText(['联系客服', '再次购买'])
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
 })
 
 test('from the detail: the member pays through the e-wallet cashier and the detail then shows the paid order', async ({ page }) => {
   await openOrders(page, '/pages/user/my_order?type=1')
   const list = visible(page)
-  await card(page, 'MV202612260003').locator('.mv-order-card__line').click()
+  await orderCard(page, 'MV202612260003').locator('.mv-order-card__line').click()
   await expectTop(page, 'pages/user/order_details')
   const detail = visible(page)
   await expect(detail.locator('.mv-countdown')).toHaveText(/^请在2\d分\d{2}秒内支付$/)
@@ -111,7 +101,7 @@ test('a refund: applied for from the detail, followed on the progress page and c
 
   const list = visible(page)
   await list.getByRole('button', { name: '售后' }).click()
-  await card(page, 'SU202612240022').getByRole('button', { name: '退款详情' }).click()
+  await orderCard(page, 'SU202612240022').getByRole('button', { name: '退款详情' }).click()
   await expectTop(page, 'pages/user/refund_order_details')
   const progress = visible(page)
   await expect(progress.locator('.mv-title-bar__title')).toHaveText('申请退款')
@@ -120,7 +110,7 @@ test('a refund: applied for from the detail, followed on the progress page and c
   await shot(page, 'orders-refund-progress')
   await progress.getByRole('button', { name: '取消退款' }).click()
   await expectTop(page, 'pages/user/my_order')
-  await expect(card(page, 'SU202612240022').locator('.mv-order-card__status')).toHaveText('待收货')
+  await expect(orderCard(page, 'SU202612240022').locator('.mv-order-card__status')).toHaveText('待收货')
 })
 
 test('the goods rating sends the stars, the text and the uploaded picture, then goes home', async ({ page }) => {

@@ -126,3 +126,17 @@ export async function openOverHome(page: Page, address: string, review = false):
     { a: address, review },
   )
 }
+
+/** The page on top of the stack (the others stay in the document, hidden). */
+export const visible = (page: Page): Locator => page.locator('section.mv-page:visible')
+
+/** The order card of one order on the page on top, by its `data-order`. */
+export const orderCard = (page: Page, orderNo: string): Locator => visible(page).locator(`.mv-order-card[data-order="${orderNo}"]`)
+
+/** Types the fixture member's trade password (123456) into the open password dialog and confirms it. */
+export async function typeTradePassword(page: Page): Promise<void> {
+  const dialog = page.locator('.mv-pup--pay_password:visible')
+  await expect(dialog).toContainText('请输入支付密码')
+  for (const d of '123456') await page.locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${d}$`) }).first().tap()
+  await dialog.getByRole('button', { name: '确认' }).click()
+}

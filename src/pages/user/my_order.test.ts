@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { control, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { openPage, reachBottom, settle, signIn, stack, tapLayer, toasts, top, type OpenedPage } from '../../../tests/page'
+import { openPage, reachBottom, settle, signIn, stack, tapLayer, toasts, top } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
+import { orderButtons, orderCard, orderCards, tapOrderAction } from '@/components/order_card/testing'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -11,17 +12,6 @@ afterEach(() => {
 
 const open = (type: number | string = 0) => openPage('pages/user/my_order', { signedIn: true, over: 'pages/user/index', query: { type } })
 
-const cards = (p: OpenedPage) => p.section().findAll('.mv-order-card')
-const card = (p: OpenedPage, orderNo: string) => {
-  const c = cards(p).find((x) => x.attributes('data-order') === orderNo)
-  if (!c) throw new Error(`no card ${orderNo}`)
-  return c
-}
-const buttonsOf = (p: OpenedPage, orderNo: string) => card(p, orderNo).findAll('.mv-order-card__btn').map((b) => b.text())
-async function tapButton(p: OpenedPage, orderNo: string, action: string) {
-  await card(p, orderNo).find(`[data-action="${action}"]`).trigger('click')
-  await settle()
-}
 const lists = () => received('getorderList').map((r) => r.body)
 
 async function typePassword(digits: string) {
@@ -34,21 +24,21 @@ describe('order list: tabs and paging', () => {
     const p = await open(1)
     expect(lists()).toEqual([{ type: 2, orderType: 2, page: 1, pageSize: 10, maxPage: 1 }])
     expect(p.section().find('.mv-tab-strip__tab--on').text()).toBe('待付款')
-    expect(cards(p).map((c) => c.find('.mv-order-card__status').text())).toEqual(['待付款', '待付款', '待付款', '待付款'])
+    expect(orderCards(p).map((c) => c.find('.mv-order-card__status').text())).toEqual(['待付款', '待付款', '待付款', '待付款'])
     await p.tap({ text: '售后', within: 'button' })
     expect(lists().at(-1)).toEqual({ type: 6, orderType: 2, page: 1, pageSize: 10, maxPage: 1 })
-    expect(cards(p).map((c) => c.find('.mv-order-card__status').text()).sort()).toEqual(['待退货', '退款中', '退款中', '退款中', '退款中', '退款成功'])
+    expect(orderCards(p).map((c) => c.find('.mv-order-card__status').text()).sort()).toEqual(['待退货', '退款中', '退款中', '退款中', '退款中', '退款成功'])
   })
 
   it('a full first page asks for the next at the bottom; past a short page it says so without asking', async () => {
     const p = await open(0)
-    expect(cards(p)).toHaveLength(10)
+    expect(orderCards(p)).toHaveLength(10)
     await reachBottom(p.section())
     expect(lists().map((b) => [b.page, b.maxPage])).toEqual([
       [1, 1],
       [2, 2],
     ])
-    expect(cards(p).length).toBeGreaterThan(10)
+    expect(orderCards(p).length).toBeGreaterThan(10)
     await reachBottom(p.section())
     expect(lists()).toHaveLength(2)
     expect(toasts()).toContain('暂无更多数据')
@@ -83,7 +73,7 @@ describe('order list: tabs and paging', () => {
       1,
     )
     const p = await open(0)
-    const [su, odd, unknown] = cards(p)
+    const [su, odd, unknown] = orderCards(p)
     expect(su.find('.mv-order-card__head').text()).toBe('订单SU2026已完成')
     expect(su.find('.mv-order-card__totals').text()).toBe('优惠 ¥1.50丨实付款：¥4.50')
     expect(su.findAll('button').map((b) => b.text())).toEqual(['再次购买'])
@@ -102,46 +92,46 @@ describe('order list: tabs and paging', () => {
 describe('order list: actions', () => {
   it('cancel on "待付款" asks first, posts the row as received and removes it', async () => {
     const p = await open(1)
-    await tapButton(p, 'MV202612260002', 'cancel')
+    await tapOrderAction(p, 'MV202612260002', 'cancel')
     expect(received('cancellationOrder')).toEqual([])
     await tapLayer('取消')
     expect(received('cancellationOrder')).toEqual([])
-    await tapButton(p, 'MV202612260002', 'cancel')
+    await tapOrderAction(p, 'MV202612260002', 'cancel')
     await tapLayer('确定')
     const body = received('cancellationOrder')[0].body
     expect(body).toMatchObject({ orderNo: 'MV202612260002', status: 0, shopInfo: { shopName: 'Morvane自营' } })
     expect(toasts()).toContain('订单取消成功')
-    expect(cards(p).map((c) => c.attributes('data-order'))).not.toContain('MV202612260002')
+    expect(orderCards(p).map((c) => c.attributes('data-order'))).not.toContain('MV202612260002')
   })
 
   it('cancel on "全部" keeps the row as cancelled, which then buys again or deletes', async () => {
     const p = await open(0)
-    await tapButton(p, 'MV202612260001', 'cancel')
+    await tapOrderAction(p, 'MV202612260001', 'cancel')
     await tapLayer('确定')
-    expect(card(p, 'MV202612260001').find('.mv-order-card__status').text()).toBe('已取消')
-    expect(buttonsOf(p, 'MV202612260001')).toEqual(['联系客服', '再次购买', '删除订单'])
-    await tapButton(p, 'MV202612260001', 'delete')
+    expect(orderCard(p, 'MV202612260001').find('.mv-order-card__status').text()).toBe('已取消')
+    expect(orderButtons(p, 'MV202612260001')).toEqual(['联系客服', '再次购买', '删除订单'])
+    await tapOrderAction(p, 'MV202612260001', 'delete')
     await tapLayer('确定')
     expect(received('delOrder')[0].body).toMatchObject({ orderNo: 'MV202612260001', status: 7 })
-    expect(cards(p).map((c) => c.attributes('data-order'))).not.toContain('MV202612260001')
+    expect(orderCards(p).map((c) => c.attributes('data-order'))).not.toContain('MV202612260001')
   })
 
   it('confirm receipt asks preset 9 and leaves the row as done; a double tap sends once', async () => {
     const p = await open(3)
-    expect(buttonsOf(p, 'MV202612240021')).toEqual(['联系客服', '查看物流', '确认收货'])
-    await tapButton(p, 'MV202612240021', 'confirm')
+    expect(orderButtons(p, 'MV202612240021')).toEqual(['联系客服', '查看物流', '确认收货'])
+    await tapOrderAction(p, 'MV202612240021', 'confirm')
     expect(document.body.textContent).toContain('确认收货后，当前订单不能再申请退款退货！')
-    await tapButton(p, 'MV202612240021', 'confirm')
+    await tapOrderAction(p, 'MV202612240021', 'confirm')
     await tapLayer('确定')
     expect(received('taskOrder')).toHaveLength(1)
     expect(toasts()).toContain('您已确定收货！')
-    expect(card(p, 'MV202612240021').find('.mv-order-card__status').text()).toBe('已完成')
-    expect(buttonsOf(p, 'MV202612240021')).toEqual(['联系客服', '再次购买'])
+    expect(orderCard(p, 'MV202612240021').find('.mv-order-card__status').text()).toBe('已完成')
+    expect(orderButtons(p, 'MV202612240021')).toEqual(['联系客服', '再次购买'])
   })
 
   it('links: the goods line, logistics, refund progress and buy again by kind', async () => {
     const p = await open(0)
-    await card(p, 'SU202612260004').find('.mv-order-card__line').trigger('click')
+    await orderCard(p, 'SU202612260004').find('.mv-order-card__line').trigger('click')
     await settle()
     expect(top()).toEqual({ route: 'pages/user/order_details', query: { status: '0', orderNo: 'SU202612260004', goodsId: '501' } })
   })
@@ -152,32 +142,32 @@ describe('order list: actions', () => {
     [4, 'MV202612220041', 'buyAgain', { route: 'pages/goods/goods', query: { goodsId: '107' } }],
   ])('tab %s: %s %s', async (tab, orderNo, action, want) => {
     const p = await open(tab)
-    await tapButton(p, orderNo, action)
+    await tapOrderAction(p, orderNo, action)
     expect(top()).toMatchObject(want)
     if (action === 'refundDetail') expect(top().query.goodsId).toMatch(/^\d+$/)
   })
 
   it('contact dials the shop at once; a row without a number offers none', async () => {
     const p = await open(2)
-    expect(buttonsOf(p, 'MV202612250012')).toEqual([])
-    await tapButton(p, 'MV202612250011', 'contact')
+    expect(orderButtons(p, 'MV202612250012')).toEqual([])
+    await tapOrderAction(p, 'MV202612250011', 'contact')
     expect(control.calls('device.dial').map((c) => c.args[0])).toEqual(['400-820-6688'])
   })
 
   it('a refused action changes nothing', async () => {
     override('taskOrder', { code: 1, msg: '订单状态已变更' }, 1)
     const p = await open(3)
-    await tapButton(p, 'MV202612240021', 'confirm')
+    await tapOrderAction(p, 'MV202612240021', 'confirm')
     await tapLayer('确定')
     expect(toasts()).toContain('订单状态已变更')
-    expect(card(p, 'MV202612240021').find('.mv-order-card__status').text()).toBe('待收货')
+    expect(orderCard(p, 'MV202612240021').find('.mv-order-card__status').text()).toBe('待收货')
   })
 })
 
 describe('order list: paying', () => {
   it('balance: the real sheet shows the amount, the trade password pays, the result opens on top; the password is stored nowhere', async () => {
     const p = await open(1)
-    await tapButton(p, 'MV202612260001', 'pay')
+    await tapOrderAction(p, 'MV202612260001', 'pay')
     expect(p.section().find('.mv-pay__sum').text()).toBe('¥128.00')
     await p.tap(payRow(3))
     await tapLayer('确认支付')
@@ -192,7 +182,7 @@ describe('order list: paying', () => {
     const p = await open(1)
     // after the start-up refresh of the record
     signIn({ isPayPwd: 0 })
-    await tapButton(p, 'MV202612260003', 'pay')
+    await tapOrderAction(p, 'MV202612260003', 'pay')
     await p.tap(payRow(3))
     await tapLayer('确认支付')
     expect(toasts()).toContain('请先设置支付密码')
@@ -202,7 +192,7 @@ describe('order list: paying', () => {
 
   it('WeChat pays at once with an empty password and the result opens', async () => {
     const p = await open(1)
-    await tapButton(p, 'SU202612260004', 'pay')
+    await tapOrderAction(p, 'SU202612260004', 'pay')
     await p.tap(payRow(1))
     await tapLayer('确认支付')
     expect(received('shopPayOrder')[0].body).toEqual({ orderNo: 'SU202612260004', payType: 1, payPassword: '', paySubType: 'app' })
@@ -211,7 +201,7 @@ describe('order list: paying', () => {
 
   it('e-wallet: hands over to the cashier with the tab, and the list it returns to checks once', async () => {
     const p = await open(1)
-    await tapButton(p, 'MV202612260003', 'pay')
+    await tapOrderAction(p, 'MV202612260003', 'pay')
     await p.tap(payRow(4))
     await tapLayer('确认支付')
     expect(top()).toEqual({ route: 'pages/webpay/websdrz', query: { type: '9', goods_type: '1' } })
