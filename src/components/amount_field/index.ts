@@ -1,0 +1,3 @@
+// The wallet pages' amount row (recharge, withdrawal).
+export { default, default as AmountField } from './AmountField.vue'
+export type * from './types'

@@ -1,0 +1,4 @@
+export interface AmountFieldProps {
+  /** the grey text of the empty field */
+  placeholder?: string
+}
