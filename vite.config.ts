@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rmSync } from 'node:fs'
+import { readFileSync, readdirSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { iconFontOnDemand } from './build/icon-font.ts'
@@ -38,6 +38,20 @@ function liteSuffixList(): Plugin {
   }
 }
 
+/**
+ * The dev server's pre-bundled dependencies. Vant's components come in through the auto-import
+ * plugin, which the dependency scan does not see: without them the first opening of a page that
+ * draws a new kit component makes the server re-bundle and reload the whole app. So every kit
+ * component a source file draws, with its style, is listed here, found from the sources themselves.
+ */
+function kitDependencies(): string[] {
+  const src = fileURLToPath(new URL('./src', import.meta.url))
+  const tags = new Set<string>()
+  const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.vue'))
+  for (const f of files) for (const m of readFileSync(resolve(src, f), 'utf8').matchAll(/<van-([a-z-]+)/g)) tags.add(m[1])
+  return ['vant', 'vant/es', ...[...tags].sort().map((t) => `vant/es/${t}/style/index`)]
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -62,6 +76,8 @@ export default defineConfig({
   // Every component is written with setup functions: the Options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },
   server: { host: '127.0.0.1' },
+  // Every page is a lazy chunk: scan them all at start, so what they import is bundled before the first opening.
+  optimizeDeps: { entries: ['index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'], include: kitDependencies() },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   test: {
     environment: 'happy-dom',

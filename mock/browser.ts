@@ -1,7 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { clearOverrides, override, received } from './registry'
-import { resetState } from './state'
+import { resetState, restoreState, stateText } from './state'
 
 export interface FixtureMock {
   reset: () => void
@@ -9,8 +9,24 @@ export interface FixtureMock {
   received: typeof received
 }
 
+/** Where the tab keeps the fixture's state across a reload of the page (the dev server reloads when it discovers a dependency). */
+const SAVED = 'mv-fixture-state'
+
+/**
+ * The fixture's state lives in the page: a reload would start it from its seeds and drop sessions
+ * and orders made meanwhile. It is saved in the tab's session storage as the page goes away and
+ * laid back on start-up, so a reload finds the member still signed in.
+ */
+function keepAcrossReloads(): void {
+  restoreState(sessionStorage.getItem(SAVED))
+  const save = () => sessionStorage.setItem(SAVED, stateText())
+  addEventListener('pagehide', save)
+  addEventListener('beforeunload', save)
+}
+
 /** The fixture back end in the browser, with the controls e2e tests use through `window.__mock`. */
 export async function startBrowserMock(): Promise<FixtureMock> {
+  keepAcrossReloads()
   const worker = setupWorker(...handlers)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js`.replace(/^\.\//, './') },
