@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, openOverHome, expectTop, received, signIn, type AppWindow } from './support'
+import { openApp, openOverHome, expectTop, received, shellGo, signIn, type AppWindow } from './support'
 
 /** Signs the fixture member in and opens a page over the home tab once its start-up has settled. */
 async function openSignedIn(page: Page, route: string): Promise<void> {
@@ -173,4 +173,56 @@ test('from the home tab a member buys goods at once and pays through the fixture
   await payByWallet(page)
   await visible(page).getByRole('button', { name: '订单列表' }).click()
   await expectTop(page, 'pages/user/my_order')
+})
+
+test('the order preview\'s total, coupon row and request agree through every member-discount and coupon change', async ({ page }) => {
+  await signIn(page)
+  await openApp(page)
+  const coupon = (id: number, c: Record<string, unknown>) => ({
+    id, couponId: 900 + id, couponType: 10, minPrice: '0', reducePrice: '0', discount: 0, shopId: 0, shopType: 0, applyRange: 10, expireType: 30, endTime: '', startTime: '2026-12-01 00:00:00', multiple: 0, multipleOther: 1, ...c,
+  })
+  await page.evaluate(
+    ([coupons]) => {
+      const m = (window as AppWindow).__mock
+      m.override('orderPreview', { code: 0, msg: '', data: { payPrice: '119.80', sellPrice: '119.80', postage: '0.00', couponDiscountBoth: 1, levelDiscount: 0.95, rows: [] } })
+      m.override('myCouponMember', { code: 0, msg: '', data: coupons })
+    },
+    [[coupon(41, { couponType: 20, discount: 85, couponTitle: '85折券' }), coupon(42, { minPrice: '50', reducePrice: '10', couponTitle: '满50减10' })]],
+  )
+  await shellGo(page, 'push', '/pages/goods/orderPreview?goodsId=113&quantity=1&skuId=0&specialId=&goods_type=&shopId=1')
+  const preview = visible(page)
+  const row = (name: string) => preview.locator(`[data-row="${name}"] .op__value`)
+  const sum = preview.locator('.op__sum b')
+  const toggleDiscount = async () => {
+    await row('discount').click()
+    await page.locator('.cp--hy .cp__claim').click()
+    await expect(page.locator('.cp--hy')).toBeHidden()
+  }
+  await row('coupon').click()
+  await page.locator('.cp--yhq .cp__tick[aria-label="85折券"]').click()
+  await page.locator('.cp--yhq .cp__tick[aria-label="满50减10"]').click()
+  await page.locator('.cp--yhq .cp__confirm').click()
+  await expect(row('coupon')).toHaveText('-￥27.97')
+  await expect(sum).toHaveText('¥91.83')
+  await toggleDiscount()
+  await expect(row('discount')).toHaveText('-￥5.99')
+  await expect(row('coupon')).toHaveText('-￥27.07')
+  await expect(sum).toHaveText('¥86.74')
+  await page.screenshot({ path: 'test-results/checkout-preview-deductions.png' })
+  await toggleDiscount()
+  await expect(row('discount')).toHaveText('请选择')
+  await expect(row('coupon')).toHaveText('-￥27.97')
+  await expect(sum).toHaveText('¥91.83')
+  // the ticks changed but not confirmed: nothing changes until "确认"
+  await row('coupon').click()
+  await page.locator('.cp--yhq .cp__tick[aria-label="满50减10"]').click()
+  await page.locator('.cp--yhq .cp__close').click()
+  await toggleDiscount()
+  await expect(row('coupon')).toHaveText('-￥27.07')
+  await expect(sum).toHaveText('¥86.74')
+  await preview.getByRole('button', { name: '立即下单' }).click()
+  // the fixture's own order prices the goods it knows; what matters here is what went out
+  await expect.poll(async () => (await received(page, 'createOrder')).length).toBe(1)
+  const [created] = await received(page, 'createOrder')
+  expect(created).toMatchObject({ price: 86.74, couponId: '41,42', useSale: 'coupon_discount' })
 })

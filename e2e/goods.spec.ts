@@ -120,3 +120,14 @@ test('a combination of spec items that no SKU has cannot be bought', async ({ pa
   await expect(sheet.getByRole('button', { name: '确定' })).toBeDisabled()
   await expectTop(page, 'pages/goods/goods')
 })
+
+test('the SKU sheet\'s picture sits inside the sheet, not cut off at its top edge', async ({ page }) => {
+  await openGoods(page, 'goodsId=101')
+  await view(page).locator('.gd-bar__btn', { hasText: '立即购买' }).click()
+  const sheet = view(page).locator('.gd-sku')
+  await expect(sheet).toBeVisible()
+  await page.waitForTimeout(400)
+  const [box, img] = await Promise.all([sheet.boundingBox(), sheet.locator('.gd-sku__img').boundingBox()])
+  expect(img!.y).toBeGreaterThanOrEqual(box!.y)
+  await page.screenshot({ path: 'test-results/goods-sku-sheet.png' })
+})
