@@ -9,7 +9,8 @@ const top = (page: Page) => page.locator('section.mv-page:visible')
 test.beforeEach(async ({ page }) => {
   // signed in, standing in Shenzhen's Nanshan district
   await signIn(page, undefined, { storage: { lat: 22.5401, lng: 113.9344 } })
-  await openApp(page)
+  // the device stands there too: the home tab stores this position, which is not the fixed one
+  await openApp(page, '', { position: { ok: true, latitude: 22.5401, longitude: 113.9344, address: { city: '深圳市' } } })
   await expectTop(page, 'pages/index/index')
 })
 
@@ -41,7 +42,7 @@ test('favourites: distance from where the member is, choose two shops and delete
   await expect(rows).toHaveCount(5)
   // the position the home tab stored, not a fixed place
   const stored = await page.evaluate(() => [localStorage.getItem('lat'), localStorage.getItem('lng')].map((v) => String(JSON.parse(v ?? '""'))))
-  expect(stored[0]).not.toBe('')
+  expect(stored).toEqual(['22.5401', '113.9344'])
   expect((await asked).postDataJSON()).toMatchObject({ lat: stored[0], lng: stored[1], type: 1 })
   await expect(rows.first()).toContainText(/\d+\.\d{2}km/)
   await picturesLoaded(page, '.mv-collect-shop__logo')

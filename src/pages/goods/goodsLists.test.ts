@@ -56,10 +56,15 @@ describe('supply-chain list', () => {
     await page().find('.mv-goods2__card').trigger('click')
     await settle()
     expect(pushed()).toEqual(['/pages/goods/gyl_goods?goodsId=503'])
+    // meanwhile the category changed: only a list asked afresh shows it
+    const asked = received('gyl_goodsList').length
+    override('gyl_goodsList', ok({ rows: [{ id: 599, name: '新上架的山楂条', img: 'x.jpg', sellPrice: '9.90', marketPrice: '12.00' }] }), 1)
     goBack()
     await settle()
+    expect(received('gyl_goodsList')).toHaveLength(asked + 1)
     expect(bodies('gyl_goodsList').at(-1)).toEqual({ categoryId1: '12', keyword: '', page: 1, pageSize: 10, maxPage: 1 })
-    expect(page().findAll('.mv-goods2__card')).toHaveLength(3)
+    expect(page().findAll('.mv-goods2__card')).toHaveLength(1)
+    expect(page().find('.mv-goods2__card').text()).toContain('新上架的山楂条')
   })
 
   it('the search box opens the supply-chain search', async () => {

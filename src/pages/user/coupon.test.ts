@@ -88,11 +88,21 @@ describe('my coupons', () => {
     expect(top().route).toBe('pages/index/index')
   })
 
-  it('an empty tab shows the empty state; a failed answer keeps the list', async () => {
+  it('a failed first answer shows the empty state', async () => {
     override('myCouponList', { code: 1, msg: '系统繁忙' }, 1)
     const p = await open(COUPONS)
     expect(p.section().text()).toContain('暂无任何记录')
     expect(p.section().text()).toContain('换个时间再试试')
+  })
+
+  it('a failed answer keeps the list: after a full first page of 10 the failing page 2 is asked, the 10 cards stay', async () => {
+    const p = await open(COUPONS)
+    expect(cards(p)).toHaveLength(10)
+    override('myCouponList', { code: 1, msg: '系统繁忙' }, 1)
+    await reachBottom(p.section())
+    expect(received('myCouponList').map((r) => r.body.page)).toEqual([1, 2])
+    expect(toasts()).toContain('系统繁忙')
+    expect(cards(p)).toHaveLength(10)
   })
 })
 

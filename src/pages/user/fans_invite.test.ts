@@ -38,12 +38,16 @@ describe('fans list', () => {
   })
 
   it('a failed answer keeps the list and the count', async () => {
-    override('friendList', ok({ rows: [{ userName: '甲', phone: '1', status: 2 }], friendCount: 1 }), 1)
+    // a full first page, so the bottom asks for page 2, which fails
+    const fans = Array.from({ length: 10 }, (_, i) => ({ userName: `粉丝${i}`, phone: String(i), status: 2 }))
+    override('friendList', ok({ rows: fans, friendCount: 12 }), 1)
     override('friendList', { code: 1, msg: '服务繁忙' }, 1)
     const w = await openAs('pages/user/team')
-    expect(topSection(w).findAll('.tm__row').map((r) => r.find('.tm__status').text())).toEqual(['失败'])
+    expect(topSection(w).findAll('.tm__row')).toHaveLength(10)
     await reachBottom(topSection(w))
-    expect(topSection(w).find('.tm__count').text()).toBe('粉丝总人数 (1人)')
+    expect(received('friendList').map((r) => r.body.page)).toEqual([1, 2])
+    expect(topSection(w).findAll('.tm__row')).toHaveLength(10)
+    expect(topSection(w).find('.tm__count').text()).toBe('粉丝总人数 (12人)')
   })
 })
 
