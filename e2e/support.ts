@@ -110,14 +110,30 @@ export async function shellGo(page: Page, op: 'push' | 'openTab' | 'resetTo', ur
 /**
  * Opens `address` over the home tab once the home tab's start-up version check has answered and
  * review mode is then set as the test asks (off by default), so the page opened sees that mode.
+ * On a cold first run the check can take seconds: a page pushed before its answer would meet
+ * review mode turning back on under it, or the home's follow-ups (the dividend check) answering
+ * over it. So this waits for the answer itself (review mode left as the launch set it, or the
+ * dividend check that follows it for a member), not for a fixed time.
  */
 export async function openOverHome(page: Page, address: string, review = false): Promise<void> {
   await openApp(page)
+  await page.waitForFunction(() => (window as AppWindow).__mock.received('checkVersion').length > 0, undefined, { timeout: 15_000 })
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as AppWindow
+        const member = Boolean(localStorage.getItem('token'))
+        return member ? w.__mock.received('bonusTime').length > 0 : localStorage.getItem('appUpdate') === 'false'
+      },
+      undefined,
+      { timeout: 3000 },
+    )
+    // a fixture version that keeps review mode on sends neither: the time-out is its answer
+    .catch(() => undefined)
   await page.evaluate(
     async ({ a, review }) => {
       const w = window as AppWindow
       await w.__shell.settled()
-      for (let i = 0; i < 40 && !w.__mock.received('checkVersion').length; i++) await new Promise((r) => setTimeout(r, 50))
       await new Promise((r) => setTimeout(r, 200))
       localStorage.setItem('appUpdate', JSON.stringify(review))
       w.__shell.push(a)
