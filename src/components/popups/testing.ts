@@ -1,4 +1,5 @@
 import { nextTick } from 'vue'
+import { tapLayer } from '../../../tests/page'
 
 /** Presses keys of the kit's number keyboard the way a finger does, one digit after another. */
 export async function pressKeys(digits: string): Promise<void> {
@@ -12,4 +13,10 @@ export async function pressKeys(digits: string): Promise<void> {
     key.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true, cancelable: true }), { touches: [], changedTouches: [touch] }))
     await nextTick()
   }
+}
+
+/** Types a trade password into the open "pay_password" dialog and confirms it. */
+export async function typePassword(digits: string): Promise<void> {
+  await pressKeys(digits)
+  await tapLayer('确认')
 }

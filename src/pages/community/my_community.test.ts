@@ -3,7 +3,7 @@ import { control, shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
 import { openPage, reachBottom, settle, tapLayer, toasts, top } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
-import { pressKeys } from '@/components/popups/testing'
+import { typePassword } from '@/components/popups/testing'
 
 const PAIR = { image: '/upload/agreement.png', signImage: '/upload/sign.png' }
 
@@ -37,11 +37,6 @@ async function signAndReturn() {
 async function sheetTap(selector: string) {
   document.querySelector<HTMLElement>(selector)!.click()
   await settle()
-}
-
-async function typePassword(digits: string) {
-  await pressKeys(digits)
-  await tapLayer('确认')
 }
 
 afterEach(() => {

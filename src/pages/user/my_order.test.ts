@@ -3,7 +3,7 @@ import { control, storage } from '@/platform'
 import { override, received } from '~mock/node'
 import { openPage, reachBottom, settle, signIn, stack, tapLayer, toasts, top } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
-import { pressKeys } from '@/components/popups/testing'
+import { typePassword } from '@/components/popups/testing'
 import { orderButtons, orderCard, orderCards, tapOrderAction } from '@/components/order_card/testing'
 
 afterEach(() => {
@@ -13,11 +13,6 @@ afterEach(() => {
 const open = (type: number | string = 0) => openPage('pages/user/my_order', { signedIn: true, over: 'pages/user/index', query: { type } })
 
 const lists = () => received('getorderList').map((r) => r.body)
-
-async function typePassword(digits: string) {
-  await pressKeys(digits)
-  await tapLayer('确认')
-}
 
 describe('order list: tabs and paging', () => {
   it('opens on the tab of its query and sends the whole paging record; a tab tap starts that tab from page 1', async () => {
