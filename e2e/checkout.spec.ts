@@ -226,3 +226,17 @@ test('the order preview\'s total, coupon row and request agree through every mem
   const [created] = await received(page, 'createOrder')
   expect(created).toMatchObject({ price: 86.74, couponId: '41,42', useSale: 'coupon_discount' })
 })
+
+test('the fixture keeps its state across a reload of the page: the member stays signed in and the cart as changed', async ({ page }) => {
+  await openSignedIn(page, '/pages/goods/addacart')
+  const lines = visible(page).locator('.cart__line')
+  await expect(lines).toHaveCount(3)
+  await lines.nth(0).locator('.cart__plus').click()
+  await expect(lines.nth(0).locator('.cart__qty')).toHaveText('2')
+  await expect.poll(async () => (await received(page, 'addChart')).length).toBeGreaterThan(0)
+  await page.reload()
+  await page.waitForFunction(() => Boolean((window as AppWindow).__mock))
+  await expectTop(page, 'pages/goods/addacart')
+  await expect(visible(page).locator('.cart__line')).toHaveCount(3)
+  await expect(visible(page).locator('.cart__line').nth(0).locator('.cart__qty')).toHaveText('2')
+})
