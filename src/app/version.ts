@@ -47,8 +47,11 @@ export function recordVersions(info: VersionInfo): { installed: string; audit: s
   return { installed, audit }
 }
 
-/** review: the installed build is the one under store audit; alert: a newer build is out. */
-export function versionDecision(installed: string, audit: string): { review: boolean; alert: boolean } {
+/**
+ * review: the installed build is the one under store audit (undefined when either version cannot
+ * be read: review mode then stays as it is, on since launch); alert: a newer build is out.
+ */
+export function versionDecision(installed: string, audit: string): { review: boolean | undefined; alert: boolean } {
   const c = compareVersions(installed, audit)
-  return { review: c > 0, alert: c < 0 }
+  return { review: Number.isNaN(c) ? undefined : c > 0, alert: c < 0 }
 }

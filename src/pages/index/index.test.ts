@@ -189,6 +189,14 @@ describe('start-up version check', () => {
     else expect(control.calls('ui.ask')).toHaveLength(0)
   })
 
+  it('an unreadable audit version leaves review mode on and prompts nothing', async () => {
+    control.set('appVersion', '1.3.00')
+    audit('1.3.x')
+    await start()
+    expect(storage.get('appUpdate')).toBe(true)
+    expect(control.calls('ui.ask')).toHaveLength(0)
+  })
+
   it.each([
     ['0', true],
     ['1', false],

@@ -37,6 +37,17 @@ describe('fans list', () => {
     expect(received('friendList')).toHaveLength(2)
   })
 
+  it.each([
+    ['an answer of another code', { code: 1, msg: '服务繁忙' }],
+    ['an answer without data', {}],
+  ])('after %s on the first load it shows the empty texts', async (_n, answer) => {
+    override('friendList', answer as never, 1)
+    const w = await openAs('pages/user/team')
+    expect(topSection(w).find('.tm__count').text()).toBe('粉丝总人数 (人)')
+    expect(topSection(w).find('.tm__empty').text()).toContain('暂无任何记录')
+    expect(topSection(w).find('.tm__empty').text()).toContain('换个时间再试试')
+  })
+
   it('a failed answer keeps the list and the count', async () => {
     // a full first page, so the bottom asks for page 2, which fails
     const fans = Array.from({ length: 10 }, (_, i) => ({ userName: `粉丝${i}`, phone: String(i), status: 2 }))
@@ -96,13 +107,13 @@ describe('invitation poster', () => {
     expect(toasts()).toEqual(shown)
   })
 
-  it('a failed capture saves nothing and leaves no loader', async () => {
+  it('a failed capture saves nothing, leaves no loader and says so', async () => {
     const w = await openAs('pages/user/invite')
     control.clearCalls()
     control.set('capture', { ok: false, reason: 'fail' })
     await tapText(w, '保存海报')
     expect(control.calls('ui.loadingOff')).toHaveLength(1)
     expect(control.calls('device.saveToAlbum')).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['图片生成失败，请重试'])
   })
 })

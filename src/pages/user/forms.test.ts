@@ -1,7 +1,7 @@
 import { describe, it, expect, onTestFinished, vi } from 'vitest'
 import { shell, storage } from '@/platform'
 import { override, received, ok } from '~mock/node'
-import { settle, toasts, bodies } from '../../../tests/page'
+import { settle, toasts, bodies, tapOn } from '../../../tests/page'
 import { fill, openAs, tapText, topSection } from '../../../tests/member'
 import type { MemberRecord } from '@/store'
 
@@ -58,7 +58,10 @@ describe('trade password', () => {
     expect(toasts()).toEqual(['请输入6位纯数字的交易密码', '请输入6位纯数字的交易密码'])
   })
 
-  it('from a paying page: one button, which goes back only once the fresh record is stored', async () => {
+  it.each([
+    ['its one button', '返回继续交易'],
+    ["the title bar's back arrow", null],
+  ])('from a paying page: %s goes back only once the fresh record is stored', async (_n, button) => {
     const w = await openAs('pages/user/TraderPassword?type=1', { who: 'newcomer', patch: { realName: '王小明' }, under: 'pages/goods/goods_pay' })
     let release!: () => void
     override('userInfo', (_b, ctx) => new Promise((r) => (release = () => r(ok(structuredClone(ctx.member!.record))))), 1)
@@ -73,7 +76,9 @@ describe('trade password', () => {
     const buttons = topSection(w).findAll('.mv-modified button').map((b) => b.text())
     expect(topSection(w).text()).toContain('交易密码设置成功')
     expect(buttons).toEqual(['返回继续交易'])
-    await tapText(w, '返回继续交易')
+    if (button) await tapText(w, button)
+    else await tapOn(topSection(w).find('.mv-titlebar__back'))
+    await settle()
     expect(shell.currentRoute()).toBe('pages/user/TraderPassword')
     expect(stored().isPayPwd).toBe(0)
     release()

@@ -63,6 +63,15 @@ describe('settings', () => {
     expect(control.calls('network.download')).toEqual([])
   })
 
+  it.each(['', '1.3.x', null])('an unreadable audit version %j leaves review mode on and asks nothing', async (audit) => {
+    const w = await openSetting()
+    storage.set('appUpdate', true)
+    control.set('appVersion', '1.3.00')
+    override('checkVersion', ok({ ...AUDIT, android_audit_version: audit as string, ios_audit_version: audit as string }))
+    await tapText(w, '版本更新')
+    expect([storage.get('appUpdate'), toasts(), asks()]).toEqual([true, [], []])
+  })
+
   it('a failed check stores nothing and asks nothing', async () => {
     const w = await openSetting()
     storage.set('appUpdate', true)

@@ -16,6 +16,8 @@ export class PageContext {
    * content, so a pull-down moves neither of them.
    */
   readonly layers: { top: string; bottom: string }
+  /** What the title bar's back arrow waits for before it leaves the page (`onBeforeBack`). */
+  readonly backWaits = new Set<() => unknown>()
   private ready = false
   private pending: [HookName, unknown][] = []
   private readyWaiters: (() => void)[] = []
@@ -59,6 +61,11 @@ export class PageContext {
         reportHookError(e)
       }
     }
+  }
+
+  /** Everything the page asked the back arrow to wait for; a failure still lets the member go. */
+  async beforeBack(): Promise<void> {
+    await Promise.allSettled([...this.backWaits].map(async (w) => w()))
   }
 
   markReady(): void {

@@ -24,6 +24,14 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => regis
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onTitleButton = (fn: (e: { index: number }) => unknown) => register('titleButton', fn)
 
+/** The title bar's back arrow waits for `fn` (a promise it answers) before it leaves the page. */
+export function onBeforeBack(fn: () => unknown): void {
+  const ctx = usePage()
+  if (!ctx) return
+  ctx.backWaits.add(fn)
+  onBeforeUnmount(() => ctx.backWaits.delete(fn))
+}
+
 /**
  * Delays owned by the calling page: cleared when it unloads, and one asked for after that
  * is never set. A toast-then-navigate on a page the member has already left would move

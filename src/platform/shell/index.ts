@@ -17,6 +17,7 @@ export {
   onPageScroll,
   onPullDownRefresh,
   onTitleButton,
+  onBeforeBack,
   usePage,
   usePageTimer,
 } from './hooks'
