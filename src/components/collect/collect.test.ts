@@ -51,11 +51,15 @@ function goodsRows(n: number) {
 }
 
 describe('my favourites', () => {
-  it('asks the shop tab from the stored position, not a fixed place', async () => {
-    setKey('lat', 22.54)
-    setKey('lng', 113.93)
+  it.each([
+    ['the stored position', 22.54, 113.93, { lat: '22.54', lng: '113.93' }],
+    ['the fixed place when none is stored', null, null, { lat: '22.967075', lng: '114.020347' }],
+    ['the fixed place when an empty one is stored', '', '', { lat: '22.967075', lng: '114.020347' }],
+  ])('asks the shop tab from %s', async (_n, lat, lng, sent) => {
+    if (lat !== null) setKey('lat', lat as number)
+    if (lng !== null) setKey('lng', lng as number)
     const p = await open(FAVOURITES)
-    expect(received('collectList')[0].body).toEqual({ lat: '22.54', lng: '113.93', page: 1, pageSize: 10, maxPage: 1, type: 1 })
+    expect(received('collectList')[0].body).toEqual({ ...sent, page: 1, pageSize: 10, maxPage: 1, type: 1 })
     expect(rowsOf(p)).toHaveLength(5)
     expect(rowsOf(p)[0].text()).toMatch(/\d+\.\d{2}km/)
   })

@@ -87,25 +87,32 @@ describe('special topic', () => {
 })
 
 describe('topic article', () => {
-  it('draws the count in its short form and lets the back end decide the thumb state', async () => {
-    const p = await open(ARTICLE, 601)
+  it('draws the count in its short form; the thumb and count follow a tap at once, and the fetch a second later confirms', async () => {
+    const p = await open(ARTICLE, 602)
     const s = () => p.section()
-    expect(received('special_article')[0].body).toEqual({ id: '601' })
-    expect(s().find('.ta__views').text()).toBe('3862+人浏览')
-    expect(s().find('.ta__thumb').text()).toBe('1.2w')
+    expect(received('special_article')[0].body).toEqual({ id: '602' })
+    expect(s().find('.ta__thumb').text()).toBe('86')
     expect(s().find('.ta__thumb').attributes('aria-pressed')).toBe('false')
     await s().find('.ta__thumb').trigger('click')
+    expect([s().find('.ta__thumb').attributes('aria-pressed'), s().find('.ta__thumb').text()]).toEqual(['true', '87'])
     await settle()
-    expect(bodies('thumbup')).toEqual([{ type: 'article', id: 601 }])
-    // nothing changes until the fetch a second later
-    expect(s().find('.ta__thumb').attributes('aria-pressed')).toBe('false')
+    expect(bodies('thumbup')).toEqual([{ type: 'article', id: 602 }])
     await wait(1100)
     await settle()
     expect(received('special_article')).toHaveLength(2)
-    expect(s().find('.ta__thumb').attributes('aria-pressed')).toBe('true')
+    expect([s().find('.ta__thumb').attributes('aria-pressed'), s().find('.ta__thumb').text()]).toEqual(['true', '87'])
   })
 
-  it('takes one thumb-up at a time, and successes within 1 s lead to one fetch', async () => {
+  it('the short form stays as it is sent while the tap shows', async () => {
+    const p = await open(ARTICLE, 601)
+    expect(p.section().find('.ta__views').text()).toBe('3862+人浏览')
+    expect(p.section().find('.ta__thumb').text()).toBe('1.2w')
+    await p.section().find('.ta__thumb').trigger('click')
+    expect(p.section().find('.ta__thumb').attributes('aria-pressed')).toBe('true')
+    expect(p.section().find('.ta__thumb').text()).toBe('1.2w')
+  })
+
+  it('a second tap acts on what is shown, even while the first is out, and successes within 1 s lead to one fetch', async () => {
     let release!: () => void
     override('thumbup', () => new Promise((r) => (release = () => r({ code: 0, msg: '' }))), 1)
     const p = await open(ARTICLE, 602)
@@ -113,34 +120,40 @@ describe('topic article', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     onTestFinished(() => void vi.useRealTimers())
     const thumb = () => p.section().find('.ta__thumb')
+    const shown = () => [thumb().attributes('aria-pressed'), thumb().text()]
     await thumb().trigger('click')
+    expect(shown()).toEqual(['true', '87'])
     await thumb().trigger('click')
+    expect(shown()).toEqual(['false', '86'])
     await settle()
-    expect(received('thumbup')).toHaveLength(1)
     release()
     await settle()
+    expect(received('thumbup')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(500)
     await thumb().trigger('click')
+    expect(shown()).toEqual(['true', '87'])
     await settle()
-    expect(received('thumbup')).toHaveLength(2)
-    // 1.2 s after the first success, 0.7 s after the second
+    expect(received('thumbup')).toHaveLength(3)
+    // 0.7 s after the third success: not yet
     await vi.advanceTimersByTimeAsync(700)
     await settle()
     expect(received('special_article')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(300)
     await settle()
     expect(received('special_article')).toHaveLength(2)
-    // the count is the fetched one: the held answer was the test's, the second thumb-up the back end's
-    expect(thumb().text()).toBe('87')
+    // the fetch decides: the held answer was the test's, so the back end took two taps, on and off
+    expect(shown()).toEqual(['false', '86'])
   })
 
-  it('a failed thumb-up fetches nothing', async () => {
+  it('a failed thumb-up takes its tap back and fetches nothing', async () => {
     override('thumbup', { code: 1, msg: '操作太频繁' }, 1)
-    const p = await open(ARTICLE, 601)
+    const p = await open(ARTICLE, 602)
     await p.section().find('.ta__thumb').trigger('click')
+    await settle()
+    expect(p.section().find('.ta__thumb').attributes('aria-pressed')).toBe('false')
     await wait(1100)
     await settle()
     expect(received('special_article')).toHaveLength(1)
-    expect(p.section().find('.ta__thumb').text()).toBe('1.2w')
+    expect(p.section().find('.ta__thumb').text()).toBe('86')
   })
 })
