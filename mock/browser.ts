@@ -1,12 +1,13 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { clearOverrides, override, received } from './registry'
+import { clearOverrides, override, received, spoilAnswers } from './registry'
 import { resetState, restoreState, stateText } from './state'
 
 export interface FixtureMock {
   reset: () => void
   override: typeof override
   received: typeof received
+  spoilAnswers: typeof spoilAnswers
 }
 
 /** Where the tab keeps the fixture's state across a reload of the page (the dev server reloads when it discovers a dependency). */
@@ -40,5 +41,6 @@ export async function startBrowserMock(): Promise<FixtureMock> {
     },
     override,
     received,
+    spoilAnswers,
   }
 }

@@ -47,6 +47,13 @@ export function handlerOf<K extends ApiKey>(key: K): KeyHandler<K> | undefined {
   return handlers.get(key) as KeyHandler<K> | undefined
 }
 
+let spoiler: ((key: string, answer: Envelope) => Envelope) | null = null
+
+/** Every answer from now on goes through `fn` (a hostile back end); null stops it. */
+export function spoilAnswers(fn: ((key: string, answer: Envelope) => Envelope) | null): void {
+  spoiler = fn
+}
+
 /** Answer the next `times` calls of `key` (default: until reset) with this envelope or handler. */
 export function override(key: string, answer: Envelope | Handler, times = Infinity): void {
   const list = overrides.get(key) ?? []
@@ -56,6 +63,7 @@ export function override(key: string, answer: Envelope | Handler, times = Infini
 
 export function clearOverrides(): void {
   overrides.clear()
+  spoiler = null
   log.length = 0
 }
 
@@ -81,5 +89,6 @@ export async function answer(key: string, body: Record<string, unknown>, ctx: Ct
   }
   const h = handlers.get(key)
   if (!h) return fail(404, `接口未实现：${key}`)
-  return h(body, ctx)
+  const got = await h(body, ctx)
+  return spoiler ? spoiler(key, structuredClone(got)) : got
 }

@@ -3,6 +3,7 @@
  * them: ten a page, the counts of the last answer, and the count of the active tab that decides
  * whether more can be asked for.
  */
+import { countText } from '@/utils/money'
 import { computed, ref } from 'vue'
 import { usePagedList } from '../usePagedList'
 import { quietly } from '../request'
@@ -37,7 +38,7 @@ export function useShopReviews() {
   })
 
   const rows = computed(() => list.list.value as ShopComment[])
-  const labels = computed(() => REVIEW_TABS.map((t) => `${t.label}(${counts.value[t.count]})`))
+  const labels = computed(() => REVIEW_TABS.map((t) => `${t.label}(${countText(counts.value[t.count])})`))
 
   /** Page 1 of the active tab for the merchant, the rows emptied. */
   function load(shopId: Id): Promise<void> {

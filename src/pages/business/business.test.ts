@@ -19,6 +19,9 @@ describe('lesson rows', () => {
     [{ type: '2', studyNumbers: '5' }, '视频', '5次学习'],
     [{ type: 3, studyNumbers: 0 }, '音频', ''],
     [{ type: 4, studyNumbers: -1 }, null, ''],
+    [{ type: 1, studyNumbers: 1e21 }, '图文', '1000000000000000000000次学习'],
+    [{ type: 1, studyNumbers: '12.6' }, '图文', '13次学习'],
+    [{ type: 1, studyNumbers: 'abc' }, '图文', ''],
   ])('%o', (lesson, badge, study) => {
     expect([badgeOf(lesson)?.text ?? null, studyText(lesson)]).toEqual([badge, study])
   })

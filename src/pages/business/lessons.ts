@@ -1,4 +1,5 @@
 // Business-school lessons: what a row shows of a lesson and which lessons open.
+import { countText } from '@/utils/money'
 import type { Lesson } from '@/common/apiTypes/content'
 import { flagIs } from '@/utils/loose'
 
@@ -18,5 +19,5 @@ export const priceText = (l: Lesson): string => (isFreeLesson(l) ? '免费' : fl
 /** "N次学习", or nothing while nobody has studied it. */
 export function studyText(l: Lesson): string {
   const n = Number(l.studyNumbers)
-  return n > 0 ? `${l.studyNumbers}次学习` : ''
+  return n > 0 ? `${countText(l.studyNumbers)}次学习` : ''
 }

@@ -25,7 +25,11 @@ describe('coupon rules', () => {
     [{ couponType: 20, discount: 85 }, { prefix: '', value: '8.5', suffix: '折' }],
     [{ couponType: '20', discount: '90' }, { prefix: '', value: '9', suffix: '折' }],
     [{ couponType: 10, reducePrice: 10 }, { prefix: '￥', value: '10', suffix: '' }],
-    [{ couponType: 10, reducePrice: '20.00', discount: 85 }, { prefix: '￥', value: '20.00', suffix: '' }],
+    [{ couponType: 10, reducePrice: '20.50', discount: 85 }, { prefix: '￥', value: '20.5', suffix: '' }],
+    [{ couponType: 10, reducePrice: '12.3456789012345' }, { prefix: '￥', value: '12.35', suffix: '' }],
+    [{ couponType: 10, reducePrice: 'abc' }, { prefix: '￥', value: '0', suffix: '' }],
+    [{ couponType: 10, reducePrice: 1e21 }, { prefix: '￥', value: '1000000000000000000000', suffix: '' }],
+    [{ couponType: 20, discount: 'NaN' }, { prefix: '', value: '0', suffix: '折' }],
   ])('value of %o', (c, value) => {
     expect(couponValue(onArrival([c])[0])).toEqual(value)
   })

@@ -1,4 +1,5 @@
 // What the member's coupon list shows of a coupon and where its "去使用" leads.
+import { moneyText } from '@/utils/money'
 import type { MyCoupon } from '@/common/apiTypes/memberLists'
 import type { Id } from '@/common/apiTypes'
 import { flagIs } from '@/utils/loose'
@@ -16,8 +17,9 @@ export function couponTag(c: MyCoupon): string {
 
 /** The value as the card draws it: a prefix, the number, a suffix. */
 export function couponValue(c: MyCoupon): { prefix: string; value: string; suffix: string } {
-  if (flagIs(c.couponType, 20)) return { prefix: '', value: String(c.discount_break ?? ''), suffix: '折' }
-  if (flagIs(c.couponType, 10)) return { prefix: '￥', value: String(c.reducePrice ?? ''), suffix: '' }
+  // Figures through the money display, so junk never shows as "NaN折" or "￥abc".
+  if (flagIs(c.couponType, 20)) return { prefix: '', value: moneyText(c.discount_break, { sign: '', trim: true }), suffix: '折' }
+  if (flagIs(c.couponType, 10)) return { prefix: '￥', value: moneyText(c.reducePrice, { sign: '', trim: true }), suffix: '' }
   return { prefix: '', value: '', suffix: '' }
 }
 
