@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { override, received, db } from '~mock/node'
+import { http, HttpResponse } from 'msw'
+import { override, received, db, server } from '~mock/node'
+import { path_url } from '@/common/request'
+import { appConfig } from '@/app/config'
+import { LIST_FAILED_TIP } from '@/components/list_frame'
 import { openPage, fireHook, settle, tapLayer, toasts, top, bodies } from '../../../tests/page'
 import { goBack, toPage } from '@/utils/common'
 import { cartTotal, flattenCart, lineAmount, reconcile, toggleLine, type CartRow } from './cartSelection'
@@ -204,6 +208,32 @@ describe('cart page', () => {
     await leaveAndReturn()
     expect(s.lines()).toHaveLength(10)
     expect(received('chartList').map((r) => r.body.page)).toEqual([1, 2, 1])
+  })
+
+  it.each<[string, () => void]>([
+    ['HTTP 500', () => server.use(http.post(`${path_url}/cart/cartList`, () => HttpResponse.text('oops', { status: 500 }), { once: true }))],
+    ['an answer that is not JSON', () => server.use(http.post(`${path_url}/cart/cartList`, () => HttpResponse.text('<html>bad gateway</html>'), { once: true }))],
+    ['an empty object', () => server.use(http.post(`${path_url}/cart/cartList`, () => HttpResponse.json({}), { once: true }))],
+  ])('after %s the cart shows its empty state with the failure text', async (_n, arrange) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    arrange()
+    const s = await openCart()
+    await settle()
+    expect(s.page().find('.cart__empty').text()).toBe(`暂无任何记录${LIST_FAILED_TIP}`)
+    expect(s.page().find('.cart__bar').exists()).toBe(false)
+    expect(toasts()).not.toContain('暂无更多数据')
+    errors.mockRestore()
+  })
+
+  it('a cart answer that never comes ends in the empty state once the client gives up', async () => {
+    server.use(http.post(`${path_url}/cart/cartList`, () => new Promise<never>(() => undefined), { once: true }))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const s = await openCart()
+    expect(s.page().find('.cart__empty').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(appConfig.networkTimeout.request + 100)
+    vi.useRealTimers()
+    await settle()
+    expect(s.page().find('.cart__empty').text()).toBe(`暂无任何记录${LIST_FAILED_TIP}`)
   })
 
   it('an empty cart shows only the empty picture and "暂无任何记录"', async () => {
