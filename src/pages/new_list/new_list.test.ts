@@ -46,7 +46,25 @@ describe('news and notices', () => {
     expectClean(detail.find('.mv-rich').html())
     const blank = (await open(DETAIL)).section()
     expect(received('getnoticeDetail')).toHaveLength(1)
-    expect(blank.find('.nd').text()).toBe('')
+    expect(blank.find('.mv-empty-list').exists()).toBe(true)
+  })
+})
+
+describe('a detail without a record shows the empty state', () => {
+  const pages: [string, Route, string, string, Record<string, unknown>][] = [
+    ['notice', DETAIL, 'getnoticeDetail', 'id', { id: 31, title: '公告', detail: '<p>正文</p>' }],
+    ['lesson', 'pages/business/business_detile', 'schoolsDetail', 'schoolsId', { id: 401, type: 1, title: '课程', content: '<p>正文</p>' }],
+  ]
+  it.each(pages.flatMap(([name, route, key, field, record]) => [
+    [name, 'an answer of another code', route, key, field, { code: 1, msg: '不存在', data: null }, false],
+    [name, 'an answer without data', route, key, field, { code: 0, msg: '', data: null }, false],
+    [name, 'an answer whose data is no record', route, key, field, { code: 0, msg: '', data: 'x' }, false],
+    [name, 'its record', route, key, field, { code: 0, msg: '', data: record }, true],
+  ] as const))('%s after %s', async (_n, _c, route, key, field, answer, drawn) => {
+    override(key, answer as never, 1)
+    const s = (await open(route, { [field]: 1 })).section()
+    expect(s.find('.mv-empty-list').exists()).toBe(!drawn)
+    expect(s.find('.mv-rich').exists()).toBe(drawn)
   })
 })
 
