@@ -6,7 +6,10 @@ import { anchorOffset, barOpacity, shipLine, showsGoTop, SkuSheet, ActionBar, fi
 describe('detail rows and scrolling', () => {
   it.each([
     [{ postage: 0, tips: '48小时内发货' }, '杭州｜免运费｜48小时内发货'],
-    [{ postage: '8', tips: '' }, '杭州｜运费：8元｜'],
+    [{ postage: '8', tips: '' }, '杭州｜运费：8.00元｜'],
+    [{ postage: '12.3456789012345', tips: '' }, '杭州｜运费：12.35元｜'],
+    [{ postage: 1e21, tips: '' }, '杭州｜运费：1000000000000000000000.00元｜'],
+    [{ postage: 'abc', tips: '' }, '杭州｜免运费｜'],
     [null, '杭州｜免运费｜'],
   ])('ship line of %j', (preview, line) => {
     expect(shipLine('杭州', preview)).toBe(line)
