@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { control, shell } from '@/platform'
 import { ok, override, received } from '~mock/node'
 import topLevel from './assets/level_4.svg'
@@ -142,10 +142,12 @@ describe('merchant page', () => {
     control.set('installedApps', ['com.autonavi.minimap'])
     control.set('openUrl', true)
     await p.tap('.shop__address')
-    await new Promise((r) => setTimeout(r, 50))
-    expect(control.calls('device.openUrl').map((c) => c.args[0])).toEqual([
-      'androidamap://viewMap?sourceApplication=appname&poiname=深圳市南山区科苑路15号科兴科学园B座1楼&lat=22.5431&lon=113.9503&dev=0',
-    ])
+    // The map hand-off loads on first use: wait for it rather than a fixed delay.
+    await vi.waitFor(() =>
+      expect(control.calls('device.openUrl').map((c) => c.args[0])).toEqual([
+        'androidamap://viewMap?sourceApplication=appname&poiname=深圳市南山区科苑路15号科兴科学园B座1楼&lat=22.5431&lon=113.9503&dev=0',
+      ]),
+    { timeout: 5000 })
   })
 
   it('a failed detail leaves the page as it was', async () => {
