@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server, override, received } from '~mock/node'
 import { control, storage, shell, ui } from '@/platform'
-import { requse, fetchData, UploadAjax, path_url, isSilentFailure, quietly } from './request'
+import { requse, fetchData, UploadAjax, path_url, isSilentFailure, quietly, warmRequest } from './request'
 import { api, GET_KEYS, methodOf } from './api'
 import { Blank, mountShell, settle } from '../../tests/shell'
 import { wait } from '../../tests/page'
@@ -68,6 +68,35 @@ describe('fetchData', () => {
     ).resolves.toBeUndefined()
     expect(after).not.toHaveBeenCalled()
     await expect(quietly(() => Promise.reject(new TypeError('bad')))).rejects.toThrow('bad')
+  })
+})
+
+describe('a warmed read', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('is taken once by the same key and body, which handle its answer as their own', async () => {
+    override('goodsDetail', { code: 3, msg: '商品已下架' }, 1)
+    warmRequest('goodsDetail', { goodsId: '101' })
+    warmRequest('goodsDetail', { goodsId: '101' })
+    expect(toasts()).toEqual([])
+    expect(await fetchData('goodsDetail', { goodsId: '101' })).toBeUndefined()
+    expect(toasts()).toEqual([['商品已下架', 2000]])
+    expect(received('goodsDetail')).toHaveLength(1)
+    // Taken: the next call asks again.
+    expect(await fetchData('goodsDetail', { goodsId: '101' })).toBeTruthy()
+    expect(received('goodsDetail')).toHaveLength(2)
+  })
+
+  it.each([
+    ['another body', '201', () => undefined, { goodsId: '202' }],
+    ['another session', '301', () => storage.set('token', 'tk-other'), { goodsId: '301' }],
+    ['a call after five seconds', '401', () => vi.setSystemTime(Date.now() + 5001), { goodsId: '401' }],
+  ])('is not taken by %s', async (_name, warmed, between, body) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    warmRequest('goodsDetail', { goodsId: warmed })
+    between()
+    await fetchData('goodsDetail', body)
+    await vi.waitFor(() => expect(received('goodsDetail')).toHaveLength(2))
   })
 })
 

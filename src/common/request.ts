@@ -134,6 +134,56 @@ function isEnvelope(v: unknown): v is ApiResponse {
   return typeof v === 'object' && v !== null && 'code' in v
 }
 
+function send(key: ApiKey, method: string, body: object, form: boolean): ReturnType<typeof network.request> {
+  const { deviceType, deviceId, romName } = deviceHeaders()
+  const headers: Record<string, string> = {
+    'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json; charset=utf-8',
+    token: token(),
+    deviceType,
+    deviceId,
+    lat: text(getKey('lat')),
+    lng: text(getKey('lng')),
+    romName,
+  }
+  return network.request({
+    url: path_url + api[key],
+    method: method.toLowerCase() === 'get' ? 'GET' : 'POST',
+    headers,
+    data: body as Record<string, unknown>,
+    timeoutMs: appConfig.networkTimeout.request,
+  })
+}
+
+/** A warmed answer is taken by the first call with the same key and body within this time. */
+const WARM_MS = 5000
+const warmed = new Map<string, { at: number; session: string; res: ReturnType<typeof network.request> }>()
+const warmId = (key: ApiKey, body: object, form: boolean) => `${key}${form ? '+form' : ''} ${JSON.stringify(body)}`
+
+/**
+ * Sends a read ahead of the page that will ask it (a press on a goods card, before its tap): the
+ * answer waits, unread, for that page's own call, which then handles it as its own (loading,
+ * codes, toasts). Answers not taken in time are dropped; one per key and body at a time.
+ */
+export function warmRequest<K extends ApiKey>(key: K, body: BodyOf<K>): void {
+  const now = Date.now()
+  for (const [id, w] of warmed) if (now - w.at > WARM_MS) warmed.delete(id)
+  const id = warmId(key, body, false)
+  if (warmed.has(id)) return
+  const res = send(key, methodOf(key), body, false)
+  // An unread failure is not a failure of anything yet.
+  res.catch(() => undefined)
+  warmed.set(id, { at: now, session: token(), res })
+}
+
+function takeWarm(key: ApiKey, body: object, form: boolean): ReturnType<typeof network.request> | null {
+  const id = warmId(key, body, form)
+  const w = warmed.get(id)
+  if (!w) return null
+  warmed.delete(id)
+  // Another session since the press asks again.
+  return Date.now() - w.at <= WARM_MS && w.session === token() ? w.res : null
+}
+
 /**
  * A back-end call: resolves with the whole envelope whatever its code, after the client's own
  * handling of the code. A transport failure toasts and rejects silently. The body and `data`
@@ -149,23 +199,7 @@ export async function requse<K extends ApiKey>(
   if (showLoading) loadingOn()
   const body = data && typeof data === 'object' ? data : {}
   const fromRoute = shell.currentRoute()
-  const { deviceType, deviceId, romName } = deviceHeaders()
-  const headers: Record<string, string> = {
-    'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json; charset=utf-8',
-    token: token(),
-    deviceType,
-    deviceId,
-    lat: text(getKey('lat')),
-    lng: text(getKey('lng')),
-    romName,
-  }
-  const res = await network.request({
-    url: path_url + api[key],
-    method: method.toLowerCase() === 'get' ? 'GET' : 'POST',
-    headers,
-    data: body,
-    timeoutMs: appConfig.networkTimeout.request,
-  })
+  const res = await (takeWarm(key, body, form) ?? send(key, method, body, form))
   if (!res.ok) transportFailed(res.message, showLoading)
   if (showLoading) loadingDone()
   if (!isEnvelope(res.data)) {

@@ -64,6 +64,11 @@ export function toPage(route: RouteAddress, params: Record<string, unknown> = {}
   else if (mode === Nav.tab) shell.openTab(route)
 }
 
+/** Loads the code of the page a link opens ahead of its tap (on the press), so the tap only draws it. */
+export function warmPage(route: RouteAddress, params: Record<string, unknown> = {}): void {
+  shell.warm(buildAddress(route, params))
+}
+
 /** Switches to a tab page (a tab page takes no query). */
 export function switchTab(route: TabAddress): void {
   shell.openTab(route)

@@ -46,7 +46,8 @@ export interface CouponEmits {
 }
 
 export interface CouponExpose {
-  coupon_open: (record: CouponOpen) => void
+  /** settles once a claim list (mode "lq") has been answered, or failed */
+  coupon_open: (record: CouponOpen) => Promise<void>
   /** choose mode: re-evaluates the chosen coupons on a new price and emits `coupon_confirm` at once */
   weicheng_coupon: (record: { sellPrice: number | string }) => void
 }

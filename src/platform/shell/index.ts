@@ -23,6 +23,7 @@ export {
 } from './hooks'
 export {
   push,
+  warm,
   replace,
   back,
   openTab,

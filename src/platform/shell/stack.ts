@@ -139,6 +139,13 @@ function valid(url: string): string | null {
   return routeMap.has(route) ? route : null
 }
 
+/** Loads a page's code ahead of its push (a press on a link to it); a failure is left for the push to meet. */
+export function warm(url: string): void {
+  const { route } = parseUrl(url)
+  if (!config || !routeMap.has(route)) return
+  loadComponent(route).catch(() => undefined)
+}
+
 export function push(url: string): boolean {
   const route = valid(url)
   control.record('shell.push', url)
