@@ -235,13 +235,39 @@ describe('the address that opens the app', () => {
   it.each([
     ['the entry page with a query gets it', '#/pages/t/home?nav_num=2&x=a%20b', ['home load {"nav_num":"2","x":"a b"}', 'home show']],
     ['the entry page without one', '#/pages/t/home', ['home load {}', 'home show']],
-    ['another page opens over the entry', '#/pages/t/a?id=5', ['home load {}', 'home show', 'a load {"id":"5"}', 'a show', 'home hide']],
+    // The addressed page first; the entry page comes in below it, covered at once.
+    ['another page opens over the entry', '#/pages/t/a?id=5', ['a load {"id":"5"}', 'a show', 'home load {}', 'home show', 'home hide']],
     ['an unknown route opens the entry alone', '#/pages/t/none?id=5', ['home load {}', 'home show']],
   ])('%s', async (_, hash, expected) => {
     history.replaceState(null, '', `${location.pathname}${hash}`)
     await start()
     // the unloads are the previous test's pages
     expect(names(log).filter((l) => !l.endsWith('unload'))).toEqual(expected)
+  })
+})
+
+describe('a page opened by its address', () => {
+  afterEach(() => history.replaceState(null, '', location.pathname))
+
+  it('is mounted and painted before the entry page is made; back lands on the entry page with its hooks', async () => {
+    history.replaceState(null, '', `${location.pathname}#/pages/t/a?id=5`)
+    const seen: string[] = []
+    const frames = vi.spyOn(window, 'requestAnimationFrame')
+    frames.mockImplementation((cb) => {
+      // At the paint after the addressed page's load, nothing of the entry page exists yet.
+      seen.push(`frame: ${[...document.querySelectorAll('section.mv-page')].map((e) => e.getAttribute('data-route')).join(',')} ${names(log).filter((l) => !l.endsWith('unload')).join('; ')}`)
+      return setTimeout(() => cb(performance.now()), 0) as unknown as number
+    })
+    await start()
+    frames.mockRestore()
+    expect(seen[0]).toBe('frame: pages/t/a a load {"id":"5"}; a show')
+    expect(pages().map((p) => p.route)).toEqual(['pages/t/home', 'pages/t/a'])
+    expect(document.querySelector('.p-a')).not.toBeNull()
+    log.length = 0
+    back(1)
+    await settle()
+    expect(currentRoute()).toBe('pages/t/home')
+    expect(names(log)).toEqual(['a unload', 'home show'])
   })
 })
 

@@ -99,6 +99,12 @@ async function createEntry(url: string): Promise<PageEntry> {
   return markRaw({ id, route, component, ctx: new PageContext(id, route, query, rawQuery, cfg) })
 }
 
+/** After the next frame has been painted (at once where nothing paints). */
+function painted(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined' || !state.hostMounted) return Promise.resolve()
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
+
 async function mounted(entry: PageEntry): Promise<void> {
   if (!state.hostMounted) entry.ctx.markReady()
   await entry.ctx.whenReady()
@@ -271,18 +277,36 @@ export function start(initialUrl?: string): void {
   state.started = true
   const entry = config.entry
   const named = initialUrl ? valid(initialUrl) : null
-  enqueue(async () => {
-    // An address naming the entry page opens it with the address's query.
-    const e = await createEntry(named === entry ? initialUrl! : entry)
-    state.tabs = isTabRoute(entry) ? [e] : []
-    state.stack = [e]
-    await mounted(e)
-    fire(e, 'load', e.ctx.query)
-    fire(e, 'show')
-  })
-  if (initialUrl && named && named !== entry) {
-    if (isTabRoute(named)) openTab(initialUrl)
-    else push(initialUrl)
+  if (initialUrl && named && named !== entry && !isTabRoute(named)) {
+    control.record('shell.push', initialUrl)
+    // The addressed page is created, mounted and painted first; the entry page comes in below it
+    // after that paint, so its code and requests wait, and it gets the hooks a page covered at once gets.
+    enqueue(async () => {
+      const addressed = await createEntry(initialUrl)
+      state.stack = [addressed]
+      await mounted(addressed)
+      fire(addressed, 'load', addressed.ctx.query)
+      fire(addressed, 'show')
+      await painted()
+      const e = await createEntry(entry)
+      state.tabs = isTabRoute(entry) ? [e] : []
+      state.stack = [e, addressed]
+      await mounted(e)
+      fire(e, 'load', e.ctx.query)
+      fire(e, 'show')
+      fire(e, 'hide')
+    })
+  } else {
+    enqueue(async () => {
+      // An address naming the entry page opens it with the address's query.
+      const e = await createEntry(named === entry ? initialUrl! : entry)
+      state.tabs = isTabRoute(entry) ? [e] : []
+      state.stack = [e]
+      await mounted(e)
+      fire(e, 'load', e.ctx.query)
+      fire(e, 'show')
+    })
+    if (initialUrl && named && named !== entry) openTab(initialUrl)
   }
   runApp(appHooks.launch, 'launch')
   runApp(appHooks.show, 'show')
