@@ -4,12 +4,17 @@
 //   preloads, plus anything the entry page needs that they miss), gzip;
 // - Lighthouse (mobile, median of three runs) on the home route over the fixture back end, and for the
 //   real-back-end build with no back end answering;
-// - a page push, tap to painted page, as a ratio to a tap that only shows an element (Chromium, 375×812).
+// - Lighthouse on the goods page opened by its address (score and layout shift);
+// - a page push, tap to painted page, as a ratio to a tap that only shows an element (Chromium, 375×812),
+//   and the push home → goods page until its data is drawn at 1× and 4× CPU;
+// - a 1,000-row two-column list: its next page at 4× CPU and its element count;
+// each figure with the machine's load beside it.
 import { execSync } from 'node:child_process'
 import { readFileSync, existsSync, mkdirSync, writeFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import { join, extname, normalize, posix } from 'node:path'
+import { loadavg } from 'node:os'
 
 const BUDGET = {
   css: 12 * 1024,
@@ -18,11 +23,23 @@ const BUDGET = {
   lighthouseFloor: 97,
   lighthouseFixture: 98,
   lighthouseReal: 97,
+  lighthouseGoods: 97,
+  goodsCls: 0.02,
   pushRatio: 1.25,
+  /** home → goods page, tap to the page drawn with its data, at 1× and 4× CPU */
+  goodsPushRatio: 1.3,
+  /** a 1,000-row list's next page at 4× CPU, from the scroll to the frame that draws it */
+  nextPageMs: 100,
+  /** the list's element count stays bounded by what is near the screen */
+  listNodes: 3000,
 }
+/** The machine's load over 1, 5 and 15 minutes, printed beside each figure: a busy machine is slow. */
+const load = () => `[load ${loadavg().map((x) => x.toFixed(1)).join(' ')}]`
 const ENTRY_PAGE = 'src/pages/index/index.vue'
 const RUNS = 3
 const PUSH_ROUTE = 'pages/shop/search'
+const GOODS_ROUTE = 'pages/goods/goods?goodsId=101'
+const LIST_ROWS = 1000
 const PUSH_REPEATS = 15
 
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } })
@@ -97,9 +114,10 @@ function chromiumPath() {
 const CHROME_FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 if (process.getuid?.() === 0) CHROME_FLAGS.push('--no-sandbox')
 
-/** Lighthouse (mobile, its default throttling) on the home route, median run of RUNS. */
-async function lighthouse(chrome, dir, label, extraFlags = []) {
-  const { server, url } = await serve(dir)
+/** Lighthouse (mobile, its default throttling) on a route (the home by default), median run of RUNS. */
+async function lighthouse(chrome, dir, label, extraFlags = [], hash = '') {
+  const { server, url: base } = await serve(dir)
+  const url = base + hash
   try {
     const { default: lh } = await import('lighthouse')
     const chromeLauncher = await import('chrome-launcher')
@@ -123,6 +141,7 @@ async function lighthouse(chrome, dir, label, extraFlags = []) {
       runs: results.map(score),
       // Lighthouse's own measure of this machine's speed at the time (a busy machine scores low).
       benchmark: Math.round(median(results.map((r) => r.environment.benchmarkIndex))),
+      cls: a['cumulative-layout-shift'].numericValue,
       line: `FCP ${a['first-contentful-paint'].displayValue}  LCP ${a['largest-contentful-paint'].displayValue}  TBT ${a['total-blocking-time'].displayValue}  CLS ${a['cumulative-layout-shift'].displayValue}`,
     }
   } finally {
@@ -135,7 +154,7 @@ async function lighthouse(chrome, dir, label, extraFlags = []) {
  * real touch input on buttons laid over the home tab; each is timed from the click event to the end
  * of the frame that first draws the result, median of PUSH_REPEATS, after one warm-up round each.
  */
-async function pushRatio(chrome, dir) {
+async function pushRatio(chrome, dir, route = PUSH_ROUTE, { ready = null, cpu = 1 } = {}) {
   const { chromium } = await import('playwright-core')
   const { server, url } = await serve(dir)
   const browser = await chromium.launch({ executablePath: chrome, args: CHROME_FLAGS.filter((f) => f !== '--headless=new') })
@@ -146,7 +165,8 @@ async function pushRatio(chrome, dir) {
     await page.waitForFunction(() => Boolean(window.__mock && window.__shell))
     await page.evaluate(() => window.__shell.settled())
     await page.waitForTimeout(1500)
-    await page.evaluate((route) => {
+    if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    await page.evaluate(({ route, ready }) => {
       const button = (id, bottom) => {
         const b = document.createElement('button')
         b.id = id
@@ -161,9 +181,12 @@ async function pushRatio(chrome, dir) {
       box.style.cssText = 'position:fixed;left:20px;top:200px;z-index:99999;padding:20px;background:#fff;display:none'
       document.body.appendChild(box)
       const shown = () => box.style.display === 'block'
+      const path = route.split('?')[0]
       const pushed = () => {
-        const top = document.querySelector('section.mv-page[data-route="' + route + '"]')
-        return Boolean(top && top.getBoundingClientRect().width > 0 && getComputedStyle(top).display !== 'none')
+        const top = document.querySelector('section.mv-page[data-route="' + path + '"]')
+        if (!top || top.getBoundingClientRect().width === 0 || getComputedStyle(top).display === 'none') return false
+        // A page with data to wait for is there when its data is drawn.
+        return !ready || Boolean(top.querySelector(ready))
       }
       /** From the click to the end of the first frame that draws the result. */
       const timeFrom = (ev, done) =>
@@ -181,7 +204,10 @@ async function pushRatio(chrome, dir) {
         box.style.display = 'block'
         window.__benchLast = timeFrom(ev, shown)
       })
-      button('push', 110).addEventListener('click', (ev) => {
+      const pushButton = button('push', 110)
+      // As a goods card does, the press loads the page's code.
+      pushButton.addEventListener('pointerdown', () => window.__shell.warm('/' + route))
+      pushButton.addEventListener('click', (ev) => {
         window.__shell.push('/' + route)
         window.__benchLast = timeFrom(ev, pushed)
       })
@@ -191,7 +217,7 @@ async function pushRatio(chrome, dir) {
         await window.__shell.settled()
         await new Promise((r) => setTimeout(r, 120))
       }
-    }, PUSH_ROUTE)
+    }, { route, ready })
     const time = async (id) => {
       await page.tap(`#${id}`)
       const ms = await page.evaluate(() => window.__benchLast)
@@ -213,7 +239,75 @@ async function pushRatio(chrome, dir) {
   }
 }
 
+/**
+ * A two-column list of LIST_ROWS rows (the supply-chain list, its pages answered by the fixture): the
+ * rows are paged in, then, at 4× CPU, the time from the scroll that reaches the bottom to the end of
+ * the frame that draws the next page, median of 5, and the page's element count.
+ */
+async function longList(chrome, dir) {
+  const { chromium } = await import('playwright-core')
+  const { server, url } = await serve(dir)
+  const browser = await chromium.launch({ executablePath: chrome, args: CHROME_FLAGS.filter((f) => f !== '--headless=new') })
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.waitForFunction(() => Boolean(window.__mock && window.__shell))
+    await page.evaluate(async (total) => {
+      window.__mock.override('gyl_goodsList', (b) => {
+        const p = Number(b.page) || 1
+        const size = Number(b.pageSize) || 10
+        const rows = Array.from({ length: Math.max(0, Math.min(size, total + 10 - (p - 1) * size)) }, (_, i) => {
+          const id = (p - 1) * size + i
+          return { id, name: id % 3 ? `货品${id}` : `货品${id} 产地直发 新鲜到家 满减包邮 限时特惠`, goodsImg: '', sellPrice: '9.90', marketPrice: '19.90', gxz: 1 }
+        })
+        return { code: 0, msg: '', data: { rows, total } }
+      })
+      await window.__shell.settled()
+      window.__shell.push('/pages/goods/gyl_list')
+      await window.__shell.settled()
+    }, LIST_ROWS)
+    const count = () => page.evaluate(() => window.__mock.received('gyl_goodsList').length)
+    const scroller = 'section.mv-page[data-route="pages/goods/gyl_list"] .mv-page__scroll'
+    await page.waitForSelector(`${scroller} .mv-goods2__card`)
+    /** Scrolls as a finger does to the end; answers the time to the frame drawing the next page. */
+    const next = () =>
+      page.evaluate((sel) => {
+        const sc = document.querySelector(sel)
+        const asked = window.__mock.received('gyl_goodsList').length
+        sc.scrollTop = sc.scrollHeight - sc.clientHeight - 300
+        return new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const t0 = performance.now()
+            const height = sc.scrollHeight
+            sc.scrollTop = sc.scrollHeight
+            const frame = () => {
+              if (window.__mock.received('gyl_goodsList').length === asked || sc.scrollHeight === height) return requestAnimationFrame(frame)
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+            }
+            requestAnimationFrame(frame)
+          }),
+        )
+      }, scroller)
+    while ((await count()) * 10 < LIST_ROWS - 50) await next()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const times = []
+    for (let i = 0; i < 5; i++) times.push(await next())
+    await page.waitForTimeout(300)
+    const nodes = await page.evaluate(() => document.querySelectorAll('*').length)
+    const rows = (await count()) * 10
+    return { ms: median(times), nodes, rows }
+  } finally {
+    await browser.close()
+    server.close()
+  }
+}
+
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.ico': 'image/x-icon', '.woff2': 'font/woff2' }
+
+const BENCH_PORT = Number(process.env.BENCH_PORT ?? 0)
+let nextPort = 0
 
 /** A static server on a free port that compresses as a production host would (vite preview sends raw bytes). */
 function serve(dir) {
@@ -231,7 +325,9 @@ function serve(dir) {
     res.writeHead(200, headers)
     res.end(body)
   })
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })))
+  // BENCH_PORT names the first of the ports this run may take (one per server, in turn); else any free port.
+  const port = BENCH_PORT ? BENCH_PORT + nextPort++ : 0
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })))
 }
 
 let failed = false
@@ -243,7 +339,7 @@ const fail = (text) => {
 run('npx vite build --logLevel warn')
 run('npx vite build --mode fixture --outDir dist-bench --logLevel warn')
 const m = measure('dist')
-console.log(`first-screen JS (gzip): ${kb(m.js)}  (budget ${kb(BUDGET.js)})${m.entryBuilt ? '' : '  [entry page not built]'}`)
+console.log(`first-screen JS (gzip): ${kb(m.js)}  (budget ${kb(BUDGET.js)})${m.entryBuilt ? '' : '  [entry page not built]'}  ${load()}`)
 console.log(`first-screen CSS (gzip): ${kb(m.css)}  (budget ${kb(BUDGET.css)})`)
 if (m.missed.length) console.log(`  loaded by the entry page but not named by index.html: ${m.missed.join(', ')}`)
 console.log(`largest page chunk (gzip): ${m.largest.name} ${kb(m.largest.size)}`)
@@ -255,16 +351,31 @@ if (!chrome) {
   console.log('Lighthouse and page push: skipped (no Chromium on PATH; set CHROMIUM_PATH)')
 } else {
   const fixture = await lighthouse(chrome, 'dist-bench', 'home-fixture')
-  console.log(`Lighthouse (mobile) home, fixture back end: performance ${fixture.score} (runs ${fixture.runs.join(', ')}; target ${BUDGET.lighthouseFixture}; machine index ${fixture.benchmark})  ${fixture.line}`)
+  console.log(`Lighthouse (mobile) home, fixture back end: performance ${fixture.score} (runs ${fixture.runs.join(', ')}; target ${BUDGET.lighthouseFixture}; machine index ${fixture.benchmark})  ${fixture.line}  ${load()}`)
   // No back end answers: every host but this machine's fails to resolve, whatever network the machine has.
   const real = await lighthouse(chrome, 'dist', 'home-real', ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'])
-  console.log(`Lighthouse (mobile) home, real-back-end build, no back end answering: performance ${real.score} (runs ${real.runs.join(', ')}; target ${BUDGET.lighthouseReal}; machine index ${real.benchmark})  ${real.line}`)
+  console.log(`Lighthouse (mobile) home, real-back-end build, no back end answering: performance ${real.score} (runs ${real.runs.join(', ')}; target ${BUDGET.lighthouseReal}; machine index ${real.benchmark})  ${real.line}  ${load()}`)
   for (const [name, r] of [['fixture', fixture], ['real-back-end', real]]) {
     if (r.score < BUDGET.lighthouseFloor) fail(`Lighthouse performance ${r.score} (${name}) is under ${BUDGET.lighthouseFloor}`)
   }
+  const goods = await lighthouse(chrome, 'dist-bench', 'goods-fixture', [], `#/${GOODS_ROUTE}`)
+  console.log(`Lighthouse (mobile) goods page opened by its address, fixture back end: performance ${goods.score} (runs ${goods.runs.join(', ')}; target ${BUDGET.lighthouseGoods}; machine index ${goods.benchmark})  ${goods.line}  ${load()}`)
+  if (goods.score < BUDGET.lighthouseGoods) fail(`Lighthouse performance ${goods.score} (goods page) is under ${BUDGET.lighthouseGoods}`)
+  if (goods.cls > BUDGET.goodsCls) fail(`layout shift on the goods page ${goods.cls.toFixed(3)} is over ${BUDGET.goodsCls}`)
+
   const p = await pushRatio(chrome, 'dist-bench')
   const ratio = p.push / p.show
-  console.log(`page push (${PUSH_ROUTE}), tap to painted page: ${p.push.toFixed(1)} ms vs ${p.show.toFixed(1)} ms for a tap that shows an element: ${ratio.toFixed(2)}×  (budget ${BUDGET.pushRatio}×)`)
+  console.log(`page push (${PUSH_ROUTE}), tap to painted page: ${p.push.toFixed(1)} ms vs ${p.show.toFixed(1)} ms for a tap that shows an element: ${ratio.toFixed(2)}×  (budget ${BUDGET.pushRatio}×)  ${load()}`)
   if (ratio > BUDGET.pushRatio) fail(`page push is ${ratio.toFixed(2)}× a tap that shows an element, over ${BUDGET.pushRatio}×`)
+  for (const cpu of [1, 4]) {
+    const g = await pushRatio(chrome, 'dist-bench', GOODS_ROUTE, { ready: '.gd-price__now', cpu })
+    const r = g.push / g.show
+    console.log(`home → goods page at ${cpu}× CPU, tap to the page drawn with its data: ${g.push.toFixed(1)} ms vs ${g.show.toFixed(1)} ms: ${r.toFixed(2)}×  (budget ${BUDGET.goodsPushRatio}×)  ${load()}`)
+    if (r > BUDGET.goodsPushRatio) fail(`home → goods page at ${cpu}× CPU is ${r.toFixed(2)}×, over ${BUDGET.goodsPushRatio}×`)
+  }
+  const l = await longList(chrome, 'dist-bench')
+  console.log(`two-column list of ${l.rows} rows: next page at 4× CPU ${l.ms.toFixed(1)} ms (budget ${BUDGET.nextPageMs} ms); ${l.nodes} elements on the page (budget ${BUDGET.listNodes})  ${load()}`)
+  if (l.ms > BUDGET.nextPageMs) fail(`the long list's next page takes ${l.ms.toFixed(1)} ms at 4× CPU, over ${BUDGET.nextPageMs} ms`)
+  if (l.nodes > BUDGET.listNodes) fail(`the long list's page has ${l.nodes} elements, over ${BUDGET.listNodes}`)
 }
 process.exit(failed ? 1 : 0)
