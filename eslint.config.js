@@ -39,6 +39,16 @@ const QUERY_RULES = [
   },
 ]
 
+/** Refuses a top-level declaration that restates a shared test helper. */
+function sharedHelpers(names, home) {
+  const id = `/^(${names.join('|')})$/`
+  const message = `Import this helper from ${home} instead of declaring it again.`
+  return [
+    { selector: `Program > VariableDeclaration > VariableDeclarator[id.name=${id}]`, message },
+    { selector: `Program > FunctionDeclaration[id.name=${id}]`, message },
+  ]
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', '.lighthouse/**'] },
   js.configs.recommended,
@@ -82,6 +92,9 @@ export default tseslint.config(
   },
   // Tests build small stand-in pages beside each other.
   { files: ['**/*.test.ts', 'tests/**'], rules: { 'vue/one-component-per-file': 'off' } },
+  // The helpers of tests/page.ts and e2e/support.ts are imported, never written again per file.
+  { files: ['**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', ...sharedHelpers(['bodies', 'toasts', 'toastCalls', 'pushed', 'replaced', 'asks', 'wait'], 'tests/page.ts')] } },
+  { files: ['e2e/**/*.spec.ts'], rules: { 'no-restricted-syntax': ['error', ...sharedHelpers(['received', 'shot', 'picturesLoaded', 'signIn', 'openOverHome'], 'e2e/support.ts')] } },
   {
     // Pages and components reach the browser only through the platform layer, storage only through
     // the typed key table (src/store/keys.ts) and the session (src/store/session.ts), and other

@@ -13,7 +13,7 @@ test.describe.configure({ mode: 'serial' })
 
 let outDir = ''
 /** Screenshots go to test-results unless SHOT_DIR names another folder. */
-const shot = (name: string) => path.join(process.env.SHOT_DIR ?? 'test-results', name)
+const shotPath = (name: string) => path.join(process.env.SHOT_DIR ?? 'test-results', name)
 
 test.beforeAll(async () => {
   test.setTimeout(120_000)
@@ -59,7 +59,7 @@ test('trade-password dialog: six masked cells over the number keyboard; the digi
   await press(page, '12345')
   await expect(dialog.locator('.van-password-input__item i:visible')).toHaveCount(5)
   await page.waitForTimeout(300)
-  await page.screenshot({ path: shot('dialog-pay-password.png') })
+  await page.screenshot({ path: shotPath('dialog-pay-password.png') })
   await press(page, '6')
   await dialog.getByRole('button', { name: '确认' }).tap()
   await expect(dialog).toBeHidden()
@@ -76,7 +76,7 @@ test('modal presets: the kit dialog of preset 1 and the "rate" popup of preset 6
   await expect(dialog).toContainText('取消订单')
   await expect(dialog).toContainText('是否取消订单?')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: shot('modal-preset-1.png') })
+  await page.screenshot({ path: shotPath('modal-preset-1.png') })
   await dialog.getByRole('button', { name: '确定' }).tap()
   await expect(dialog).toBeHidden()
   expect(await events(page)).toEqual([{ name: 'confirm', args: [] }])
@@ -85,7 +85,7 @@ test('modal presets: the kit dialog of preset 1 and the "rate" popup of preset 6
   const rate = page.locator('.mv-modal-rate')
   await expect(rate).toContainText('确定要离开吗？')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: shot('modal-rate-6.png') })
+  await page.screenshot({ path: shotPath('modal-rate-6.png') })
   await rate.getByRole('button', { name: '继续编辑' }).tap()
   await expect(rate).toBeHidden()
   expect(await events(page)).toHaveLength(1)
@@ -110,6 +110,6 @@ test('the other dialogs draw at phone width', async ({ page }) => {
     expect(box!.x).toBeGreaterThanOrEqual(0)
     expect(box!.x + box!.width).toBeLessThanOrEqual(375)
     await page.waitForTimeout(300)
-    await page.screenshot({ path: shot(`dialog-${type}.png`) })
+    await page.screenshot({ path: shotPath(`dialog-${type}.png`) })
   }
 })

@@ -7,7 +7,7 @@ import { api, GET_KEYS, methodOf } from './api'
 import { Blank, mountShell, settle } from '../../tests/shell'
 import { wait } from '../../tests/page'
 
-const toasts = () => control.calls('ui.toast').map((c) => [c.args[0], (c.args[1] as { ms: number }).ms])
+const toastTimes = () => control.calls('ui.toast').map((c) => [c.args[0], (c.args[1] as { ms: number }).ms])
 
 describe('the API catalogue', () => {
   it('keeps the odd paths and keys exactly', () => {
@@ -38,7 +38,7 @@ describe('fetchData', () => {
     override('article', answer)
     expect(await fetchData('article', { articleId: 8 })).toEqual(expected)
     expect(received('article')[0].body).toEqual({ articleId: 8 })
-    expect(toasts()).toEqual(toasted)
+    expect(toastTimes()).toEqual(toasted)
   })
 
   it('takes the method from the catalogue and the loading flag from its options', async () => {
@@ -128,7 +128,7 @@ describe('requse', () => {
   it('toasts other codes for 2 s', async () => {
     override('notice', { code: 3, msg: '库存不足' })
     expect((await requse('notice', 'post', {})).code).toBe(3)
-    expect(toasts()).toEqual([['库存不足', 2000]])
+    expect(toastTimes()).toEqual([['库存不足', 2000]])
   })
 
   it.each([
@@ -138,7 +138,7 @@ describe('requse', () => {
     override('notice', { code, msg: '参数错误' })
     const res = await requse('notice', 'post', {}, false, false)
     expect(res.code).toBe(code)
-    expect(toasts()).toEqual(expected)
+    expect(toastTimes()).toEqual(expected)
   })
 
   it.each([10020, 10022, 401])('code %i ends the session and relaunches the login page after 200 ms', async (code) => {
@@ -153,7 +153,7 @@ describe('requse', () => {
     await requse('notice', 'post', {})
     expect(storage.get('token')).toBeNull()
     expect(storage.get('userInfo')).toBeNull()
-    expect(toasts()).toEqual([['请先登录', 1500]])
+    expect(toastTimes()).toEqual([['请先登录', 1500]])
     expect(shell.currentRoute()).toBe('pages/goods/goods')
     vi.advanceTimersByTime(200)
     vi.useRealTimers()
@@ -180,10 +180,10 @@ describe('requse', () => {
     const err = await requse('notice', 'post', {}).then(then, (e) => e)
     expect(then).not.toHaveBeenCalled()
     expect(isSilentFailure(err)).toBe(true)
-    expect(toasts()).toEqual([['网络请求失败', 1500]])
+    expect(toastTimes()).toEqual([['网络请求失败', 1500]])
     control.set('networkType', 'none')
     await requse('notice', 'post', {}).catch(() => undefined)
-    expect(toasts()[1][0]).toBe('网络已断开，请检查你的网络')
+    expect(toastTimes()[1][0]).toBe('网络已断开，请检查你的网络')
   })
 
   it('shows the loading indicator unless asked not to, and any answer hides it', async () => {
@@ -207,7 +207,7 @@ describe('requse', () => {
     const res = await requse('notice', 'post', {}, false, false)
     expect(res.code).toBe(seen)
     expect(res.data).toEqual({ rows: [] })
-    expect(toasts()).toEqual(said)
+    expect(toastTimes()).toEqual(said)
   })
 
   it('a session code as text ends the session like the number', async () => {
@@ -244,7 +244,7 @@ describe('requse', () => {
       server.use(http.get(`${path_url}/sys/platformConf`, () => HttpResponse.error()))
       vi.useFakeTimers({ toFake: ['setTimeout'] })
       await requse('platformConf', 'get', {}, false, false).catch(() => undefined)
-      expect(toasts()).toEqual([['网络请求失败', 1500]])
+      expect(toastTimes()).toEqual([['网络请求失败', 1500]])
       expect(control.calls('ui.loadingOff')).toHaveLength(0)
       vi.advanceTimersByTime(1500)
       expect(ui.isLoading()).toBe(true)
@@ -299,13 +299,13 @@ describe('UploadAjax', () => {
     override('upindex', { code: 10020, msg: '请先登录' })
     const err = await UploadAjax('upindex', file).catch((e) => e)
     expect(isSilentFailure(err)).toBe(true)
-    expect(toasts()).toEqual([['图片上传失败,换一张试试~', 1500]])
+    expect(toastTimes()).toEqual([['图片上传失败,换一张试试~', 1500]])
     expect(storage.get('token')).toBe('tk')
   })
 
   it('a transport failure says "请稍后再试~"', async () => {
     server.use(http.post(`${path_url}/upload/index`, () => HttpResponse.error()))
     await UploadAjax('upindex', file).catch(() => undefined)
-    expect(toasts()).toEqual([['请稍后再试~', 1500]])
+    expect(toastTimes()).toEqual([['请稍后再试~', 1500]])
   })
 })

@@ -3,7 +3,7 @@ import { override, received } from '~mock/node'
 import type { Route } from '@/app/routes'
 import { dayText } from '@/common/wallet/ledger'
 import type { MemberRecord } from '@/store/member'
-import { fireHook, openPage, reachBottom, settle, stack, toasts, top } from '../../../tests/page'
+import { fireHook, openPage, reachBottom, settle, stack, toasts, top, bodies } from '../../../tests/page'
 
 type Rec = { logType?: number | string; remark?: string; createAt?: string; status?: number; amount?: string }
 
@@ -31,7 +31,6 @@ function tenRecords(from: number, day: string): Rec[] {
   return Array.from({ length: 10 }, (_, i) => rec(from + i, { createAt: `${day} 0${i}:00:00` }))
 }
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 
 async function open(route: Route, query?: Record<string, unknown>, member: Partial<MemberRecord> = {}) {
   // the app root refreshes the stored record at start-up: the back end answers the same member

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control } from '@/platform'
 import { override, received } from '~mock/node'
 import { getKey } from '@/store/keys'
-import { openPage, settle, toasts, top } from '../../../tests/page'
+import { openPage, settle, toasts, top, bodies } from '../../../tests/page'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -19,7 +19,7 @@ describe('ad page', () => {
     await open()
     expect(handed()).toEqual([{ placementId: '', autoLoad: true, autoNext: false, callback: { userId: 1001 } }])
     expect(control.calls('ads.show')).toHaveLength(1)
-    expect(received('getTaskGxz').map((r) => r.body)).toEqual([{ type: 1 }])
+    expect(bodies('getTaskGxz')).toEqual([{ type: 1 }])
     expect(toasts()).toEqual(['恭喜获得2贡献值！'])
     await vi.advanceTimersByTimeAsync(1100)
     expect(top().route).toBe('pages/ad/adindex')
@@ -32,7 +32,7 @@ describe('ad page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await open({ type: 2, OrderId: 'CO31', communityId: 31 })
     expect(handed()[0]).toMatchObject({ callback: { userId: 1001, extra: '{"orderId":"CO31","communityId":"31"}' } })
-    expect(received('communityTaskForAdv').map((r) => r.body)).toEqual([{ orderId: 'CO31', communityId: '31' }])
+    expect(bodies('communityTaskForAdv')).toEqual([{ orderId: 'CO31', communityId: '31' }])
     await vi.advanceTimersByTimeAsync(1200)
     expect(top().route).toBe('pages/community/task')
   })

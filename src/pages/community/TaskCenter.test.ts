@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control } from '@/platform'
 import { override, received } from '~mock/node'
 import { getKey, setKey } from '@/store/keys'
-import { openPage, pushed, settle, stack, tapLayer, toasts, top } from '../../../tests/page'
+import { openPage, pushed, settle, stack, tapLayer, toasts, top, bodies } from '../../../tests/page'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -21,7 +21,7 @@ describe('task centre', () => {
     const p = await open()
     expect(received('platformConf')).toHaveLength(1)
     expect(received('getTaskInfo')).toHaveLength(1)
-    expect(received('getArticle').map((r) => r.body)).toEqual([{ key: 'task' }])
+    expect(bodies('getArticle')).toEqual([{ key: 'task' }])
     expect(labels()).toEqual(['第1天', '第2天', '第3天', '今天', '第5天', '第6天', '第7天'])
     expect(p.section().text()).toContain('连续7天签到可得70个贡献值')
     // an allowance of 0 invited members: no count, still open
@@ -86,7 +86,7 @@ describe('task centre', () => {
     ;(task('看广告').querySelector('.tc__go') as HTMLElement).click()
     await settle()
     expect(control.calls('ads.rewarded').at(-1)?.args[0]).toEqual({ placementId: '', autoLoad: false, autoNext: false, callback: { userId: 1001 } })
-    expect(received('getTaskGxz').map((r) => r.body)).toEqual([{ type: 1 }])
+    expect(bodies('getTaskGxz')).toEqual([{ type: 1 }])
     expect(toasts().at(-1)).toBe('恭喜获得2贡献值！')
     expect(received('getTaskInfo')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1200)

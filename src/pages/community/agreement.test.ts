@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, storage } from '@/platform'
 import { db, override, received } from '~mock/node'
-import { openPage, settle, signIn, tapLayer, toasts, top } from '../../../tests/page'
+import { openPage, settle, signIn, tapLayer, toasts, top, bodies } from '../../../tests/page'
 
 const FULL_ID = '440305199001011234'
 
@@ -38,13 +38,13 @@ describe('community agreement', () => {
     const p = await openAgreement(query)
     expect(document.title).toBe(bar)
     expect(p.page().find('.ag__title').text()).toBe(title)
-    expect(received('getArticle').map((r) => r.body)).toEqual([{ key }])
+    expect(bodies('getArticle')).toEqual([{ key }])
     expect(p.page().find('.ag__body').text()).not.toBe('')
   })
 
   it('prints the whole ID-card number of its own member answer, while storage keeps it masked', async () => {
     const p = await openAgreement('type=1&communityId=104&order_type=2')
-    expect(received('getLastCommunityAccount').map((r) => r.body)).toEqual([{ communityId: '104', type: '0' }])
+    expect(bodies('getLastCommunityAccount')).toEqual([{ communityId: '104', type: '0' }])
     expect(p.page().findAll('.ag__party')[1].text()).toContain(`张晓明/${FULL_ID}`)
     const stored = JSON.stringify(storage.get('userInfo'))
     expect(stored).not.toContain(FULL_ID)

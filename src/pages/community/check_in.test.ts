@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, storage } from '@/platform'
 import { db, override, received } from '~mock/node'
 import { MEETING_PASSWORD } from '~mock/areas/community'
-import { openPage, settle, signIn, tapLayer, toasts, top } from '../../../tests/page'
+import { openPage, settle, signIn, tapLayer, toasts, top, bodies, wait } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
 import type { MemberRecord } from '@/store/member'
@@ -14,7 +14,6 @@ async function openHalls(query = '', member: Partial<MemberRecord> = { realName:
   return p
 }
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 const names = (p: Awaited<ReturnType<typeof openHalls>>) => p.section().findAll('.ck__name').map((n) => n.text())
 
 async function enterPassword(text: string): Promise<void> {
@@ -52,18 +51,18 @@ describe('timed halls', () => {
     await vi.waitFor(() => expect(toasts()).toContain('会议密码错误'))
     await p.section().findAll('.ck__tab')[0].trigger('click')
     await p.section().findAll('.ck__tab')[2].trigger('click')
-    await new Promise((r) => setTimeout(r, 550))
+    await wait(550)
     await settle()
     expect(bodies('meetPayList')).toHaveLength(1)
     await enterPassword(MEETING_PASSWORD)
     await vi.waitFor(() => expect(names(p)).toEqual(['百花园社区']))
     // Back on tab 0 and again on tab 2: the password is not asked again.
     await p.section().findAll('.ck__tab')[0].trigger('click')
-    await new Promise((r) => setTimeout(r, 550))
+    await wait(550)
     await settle()
     expect(bodies('communityPayList').at(-1)).toMatchObject({ type: '1', password: MEETING_PASSWORD })
     await p.section().findAll('.ck__tab')[2].trigger('click')
-    await new Promise((r) => setTimeout(r, 550))
+    await wait(550)
     await settle()
     expect(bodies('meetPayList').at(-1)).toMatchObject({ type: '3', password: MEETING_PASSWORD })
   })
@@ -74,7 +73,7 @@ describe('timed halls', () => {
     await p.section().findAll('.ck__tab')[1].trigger('click')
     await p.section().findAll('.ck__tab')[0].trigger('click')
     await p.section().findAll('.ck__tab')[1].trigger('click')
-    await new Promise((r) => setTimeout(r, 600))
+    await wait(600)
     await settle()
     expect(bodies('communityPayList').slice(before)).toEqual([{ page: 1, pageSize: 10, type: '2', maxPage: 1, password: '' }])
   })

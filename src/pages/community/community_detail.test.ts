@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { override, received } from '~mock/node'
-import { openPage, reachBottom, toasts } from '../../../tests/page'
+import { openPage, reachBottom, toasts, bodies } from '../../../tests/page'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -12,7 +12,7 @@ describe('community income log', () => {
   it('sends the kind on as text, keeps its title and pages at the bottom until a short page', async () => {
     const p = await open(2)
     expect(document.title).toContain('社区收益明细')
-    expect(received('communityUserLog').map((r) => r.body)).toEqual([{ type: '2', page: 1, pageSize: 10, maxPage: 1 }])
+    expect(bodies('communityUserLog')).toEqual([{ type: '2', page: 1, pageSize: 10, maxPage: 1 }])
     expect(p.section().findAll('.income__row')).toHaveLength(10)
     await reachBottom(p.section())
     expect(p.section().findAll('.income__row')).toHaveLength(12)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { override, received } from '~mock/node'
-import { openPage, pickRegion, reachBottom, settle, tapLayer, toasts, top } from '../../../tests/page'
+import { override } from '~mock/node'
+import { openPage, pickRegion, reachBottom, settle, tapLayer, toasts, top, bodies, wait } from '../../../tests/page'
 
 async function openSwap() {
   const p = await openPage('pages/community/community_exchange_list', { signedIn: true, over: 'pages/community/my_community', query: { communityId: 124 } })
@@ -9,7 +9,6 @@ async function openSwap() {
   return { ...p, rows, row }
 }
 
-const bodies = () => received('communityExchangeList').map((r) => r.body)
 
 afterEach(() => {
   vi.useRealTimers()
@@ -20,7 +19,7 @@ describe('community swap', () => {
   it('shows the member\'s community and offers the swap only where nobody holds the community', async () => {
     const s = await openSwap()
     expect(s.section().find('.swap__mine').text()).toContain('当前社区:蛇口花园社区')
-    expect(bodies()[0]).toEqual({ name: '', communityId: '124', provinceId: '', cityId: '', countryId: '', streetId: '', commId: '', page: 1, pageSize: 10, maxPage: 1 })
+    expect(bodies('communityExchangeList')[0]).toEqual({ name: '', communityId: '124', provinceId: '', cityId: '', countryId: '', streetId: '', commId: '', page: 1, pageSize: 10, maxPage: 1 })
     expect(s.row('阳光花园社区').find('.swap__btn').text()).toBe('立即兑换')
     expect(s.row('海月花园社区').find('.swap__state').text()).toBe('经营中')
     expect(s.row('莲花北社区').find('.swap__state').text()).toBe('考核中')
@@ -32,9 +31,9 @@ describe('community swap', () => {
     const s = await openSwap()
     override('communityExchangeList', page(0), 1)
     await reachBottom(s.section())
-    expect(bodies().map((b) => b.page)).toEqual([1, 2])
+    expect(bodies('communityExchangeList').map((b) => b.page)).toEqual([1, 2])
     await reachBottom(s.section())
-    expect(bodies()).toHaveLength(2)
+    expect(bodies('communityExchangeList')).toHaveLength(2)
     expect(toasts()).toContain('暂无更多数据')
   })
 
@@ -54,18 +53,18 @@ describe('community swap', () => {
     await vi.advanceTimersByTimeAsync(500)
     vi.useRealTimers()
     await settle()
-    expect(bodies().slice(1).map((b) => b.name)).toEqual(['花园'])
+    expect(bodies('communityExchangeList').slice(1).map((b) => b.name)).toEqual(['花园'])
     expect(s.rows().every((r) => r.find('.swap__name').text().includes('花园'))).toBe(true)
   })
 
   it('a street shows the city over the street and filters by its ids', async () => {
     const s = await openSwap()
     await pickRegion(s.section(), '.swap__region', ['广东省', '深圳市', '南山区', '南山街道'])
-    await new Promise((r) => setTimeout(r, 520))
+    await wait(520)
     await settle()
     expect(s.section().find('.swap__upper').text()).toBe('深圳市')
     expect(s.section().find('.swap__lower').text()).toBe('南山街道')
-    expect(bodies().at(-1)).toMatchObject({ provinceId: 440000, cityId: 440300, countryId: 440305, streetId: 440305001, page: 1 })
+    expect(bodies('communityExchangeList').at(-1)).toMatchObject({ provinceId: 440000, cityId: 440300, countryId: 440305, streetId: 440305001, page: 1 })
   })
 
   it('asks, swaps once for two confirmations, says so and goes back a second later', async () => {
@@ -78,7 +77,7 @@ describe('community swap', () => {
     await tapLayer('确定')
     await s.row('翠竹苑社区').find('.swap__btn').trigger('click')
     await tapLayer('确定')
-    expect(received('communityExchange').map((r) => r.body)).toEqual([{ oriCommunityId: '124', exCommunityId: 101 }])
+    expect(bodies('communityExchange')).toEqual([{ oriCommunityId: '124', exCommunityId: 101 }])
     expect(toasts()).toContain('兑换成功~')
     expect(top().route).toBe('pages/community/community_exchange_list')
     await vi.advanceTimersByTimeAsync(1000)

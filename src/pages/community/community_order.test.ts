@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, shell, storage } from '@/platform'
 import { db, override, received } from '~mock/node'
-import { fireHook, openPage, settle, signIn, stack, tapLayer, toasts, top } from '../../../tests/page'
+import { fireHook, openPage, settle, signIn, stack, tapLayer, toasts, top, bodies, wait } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
 import type { MemberRecord } from '@/store/member'
@@ -15,7 +15,6 @@ async function openJoin(id: number, member: Partial<MemberRecord> = {}) {
   return p
 }
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 
 function richMember(): void {
   ;(db.members.find((m) => m.id === 1001)!.record as { finance: { amount: string } }).finance.amount = '10000.00'
@@ -26,7 +25,7 @@ async function returnSigned(): Promise<void> {
   storage.set('sign_img', SIGN)
   fireHook('hide')
   fireHook('show')
-  await new Promise((r) => setTimeout(r, 150))
+  await wait(150)
   await settle()
 }
 
@@ -120,7 +119,7 @@ describe('join order: signing and buying', () => {
     expect(p.section().find('.co__buy--dim').exists()).toBe(false)
     fireHook('hide')
     fireHook('show')
-    await new Promise((r) => setTimeout(r, 150))
+    await wait(150)
     await settle()
     expect(received('communityOrderPreview')).toHaveLength(2)
   })
@@ -209,7 +208,7 @@ describe('join order: the web build', () => {
     expect(top().query).toEqual({ orderNo, type: '2', isBag: '0', paySubType: 'h5', url: 'payOrder' })
     expect(storage.get('pars')).toEqual({ orderNo, type: 2, expireAt: expect.any(String), price: 1288, payPage: 'pages/community/community_order' })
     // The web payment page sends the request; the trade password never travels this road.
-    await vi.waitFor(() => expect(received('payOrder').map((r) => r.body)).toEqual([{ orderNo, type: 2, isBag: 0, paySubType: 'h5' }]))
+    await vi.waitFor(() => expect(bodies('payOrder')).toEqual([{ orderNo, type: 2, isBag: 0, paySubType: 'h5' }]))
     override('getCallbackOrderNo', { code: 0, msg: '', data: { status: 1 } }, 1)
     shell.back(1)
     await vi.waitFor(() => expect(top().route).toBe('pages/community/order_details'), { timeout: 2000 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { override, received } from '~mock/node'
-import { fireHook, openPage, pageContext, reachBottom, settle, tapLayer, toasts, top } from '../../../tests/page'
+import { fireHook, openPage, pageContext, reachBottom, settle, tapLayer, toasts, top, bodies } from '../../../tests/page'
 import { goBack } from '@/utils/common'
 import { pressKeys } from '@/components/popups/testing'
 
@@ -18,12 +18,12 @@ describe('green-points cash-out', () => {
   it('kind 2 titles the page and sends its kind in all three requests', async () => {
     const p = await open({ type: 2 })
     expect(pageContext().title.value).toBe('推广绿色积分兑换')
-    expect(received('withdrawInfo').map((r) => r.body)).toEqual([{ type: 2 }])
+    expect(bodies('withdrawInfo')).toEqual([{ type: 2 }])
     expect(p.section().find('.cx__available').text()).toBe('8.80')
     fireHook('titleButton', { index: 0 })
     await settle()
     expect(top()).toEqual({ route: 'pages/community/exchange_detail', query: { type: '2' } })
-    expect(received('withdrawList').map((r) => r.body)).toEqual([{ type: 2, page: 1, pageSize: 10, maxPage: 1 }])
+    expect(bodies('withdrawList')).toEqual([{ type: 2, page: 1, pageSize: 10, maxPage: 1 }])
   })
 
   it('checks the amount 1.5 s after the last change: capped at the available amount, fee and net in cents', async () => {
@@ -79,7 +79,7 @@ describe('green-points cash-out', () => {
     await p.tap('.cx__submit')
     await pressKeys('123456')
     await tapLayer('确认', '.mv-pup--pay_password button')
-    expect(received('withdrawCommunity').map((r) => r.body)).toEqual([{ amount: 50, payPassword: '123456', type: 0 }])
+    expect(bodies('withdrawCommunity')).toEqual([{ amount: 50, payPassword: '123456', type: 0 }])
     expect(toasts().at(-1)).toBe('兑换成功~')
     expect(top()).toEqual({ route: 'pages/community/exchange_success', query: { num: '47.5', type: '0' } })
     goBack()
@@ -103,12 +103,12 @@ describe('green-points cash-out', () => {
   it('opened by the digital-assets page, without a green-points kind, asks and sends no kind', async () => {
     const p = await open({ zctype: 2 })
     expect(pageContext().title.value).toBe('社区兑现')
-    expect(received('withdrawInfo').map((r) => r.body)).toEqual([{}])
+    expect(bodies('withdrawInfo')).toEqual([{}])
     await p.type('amount', '5')
     await p.tap('.cx__submit')
     await pressKeys('123456')
     await tapLayer('确认', '.mv-pup--pay_password button')
-    expect(received('withdrawCommunity').map((r) => r.body)).toEqual([{ amount: 5, payPassword: '123456' }])
+    expect(bodies('withdrawCommunity')).toEqual([{ amount: 5, payPassword: '123456' }])
     expect(top()).toEqual({ route: 'pages/community/exchange_success', query: { num: '4.75' } })
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
 import { db, received } from '~mock/node'
-import { fireHook, openPage, settle, signIn, stack, tapLayer, toasts, top } from '../../../tests/page'
+import { fireHook, openPage, settle, signIn, stack, tapLayer, toasts, top, bodies, wait } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
 
@@ -14,13 +14,12 @@ async function openHallOrder(query: Record<string, unknown>) {
   return p
 }
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 
 async function returnSigned(): Promise<void> {
   storage.set('sign_img', SIGN)
   fireHook('hide')
   fireHook('show')
-  await new Promise((r) => setTimeout(r, 350))
+  await wait(350)
   await settle()
 }
 
@@ -56,7 +55,7 @@ describe('hall order', () => {
     storage.set('sign_img', SIGN)
     const { shell } = await import('@/platform')
     shell.back(1)
-    await new Promise((r) => setTimeout(r, 350))
+    await wait(350)
     await settle()
     expect(storage.get('sign_img')).toEqual(SIGN)
     expect(received('communityHallOrderPreview')).toHaveLength(2)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { override, received } from '~mock/node'
-import { fireHook, openPage, settle, stack, top } from '../../../tests/page'
+import { fireHook, openPage, settle, stack, top, bodies } from '../../../tests/page'
 
 async function openTab() {
   const p = await openPage('pages/community/index', { signedIn: true })
@@ -71,7 +71,7 @@ describe('rules page', () => {
     override('article', { code: 0, msg: '', data: { content: '<p>规则正文</p>' } }, 1)
     const p = await openPage('pages/community/rule', { signedIn: true, over: 'pages/community/index' })
     await settle()
-    expect(received('article').map((r) => r.body)).toEqual([{ articleId: 8 }])
+    expect(bodies('article')).toEqual([{ articleId: 8 }])
     expect(p.section().find('.mv-rich').text()).toBe('规则正文')
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { openPage, reachBottom, settle, tapLayer, toasts, top } from '../../../tests/page'
+import { openPage, reachBottom, settle, tapLayer, toasts, top, bodies, pushed, wait } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
 import { typePassword } from '@/components/popups/testing'
 
@@ -30,7 +30,7 @@ async function signAndReturn() {
   storage.set('sign_img', PAIR)
   shell.back(1)
   await settle()
-  await new Promise((r) => setTimeout(r, 320))
+  await wait(320)
   await settle()
 }
 
@@ -55,7 +55,7 @@ describe('my communities: earnings and tabs', () => {
       '45.00区域收益(元)',
       '12.30会员竞标收益(元)',
     ])
-    expect(received('myCommunityList').map((r) => r.body)).toEqual([{ status: 4, page: 1, pageSize: 10, maxPage: 1 }])
+    expect(bodies('myCommunityList')).toEqual([{ status: 4, page: 1, pageSize: 10, maxPage: 1 }])
     expect(s.names()).toEqual(['前海花园社区', '新洲花园社区'])
     expect(s.row('前海花园社区').findAll('button').map((b) => b.text())).toEqual(['开始经营'])
   })
@@ -108,7 +108,7 @@ describe('my communities: earnings and tabs', () => {
     await tile.trigger('click')
     await tile.trigger('click')
     await settle()
-    expect(control.calls('shell.push').map((c) => c.args[0]).filter((u) => String(u).includes('community_detail'))).toEqual(['/pages/community/community_detail?type=13'])
+    expect(pushed().filter((u) => String(u).includes('community_detail'))).toEqual(['/pages/community/community_detail?type=13'])
     shell.back(1)
     await settle()
     await s.tap('.mine__cash')
@@ -194,7 +194,7 @@ describe('my communities: lock', () => {
     expect(received('communityLock')).toEqual([])
     await s.act('华侨城社区', 'lock')
     await tapLayer('确定')
-    expect(received('communityLock').map((r) => r.body)).toEqual([{ communityId: 122 }])
+    expect(bodies('communityLock')).toEqual([{ communityId: 122 }])
     expect(toasts()).toContain('锁定成功~')
     expect(s.names()).not.toContain('华侨城社区')
   })
@@ -217,7 +217,7 @@ describe('my communities: the operating fee', () => {
     await sheetTap(payRow(3))
     await tapLayer('确认支付')
     await typePassword('123456')
-    expect(received('payOpOrder').map((r) => r.body)).toEqual([
+    expect(bodies('payOpOrder')).toEqual([
       { orderNo: 'OP202701040001', type: 3, paySubType: 'app', image: PAIR.image, signImage: PAIR.signImage, orderId: 7121, payPassword: '123456' },
     ])
     expect(s.names()).toEqual(['新洲花园社区'])
@@ -244,7 +244,7 @@ describe('my communities: the operating fee', () => {
     storage.set('sign_img', PAIR)
     shell.back(1)
     await settle()
-    await new Promise((r) => setTimeout(r, 320))
+    await wait(320)
     await openSheet(s)
     await sheetTap(payRow(5))
     await tapLayer('确认支付')
@@ -280,7 +280,7 @@ describe('my communities: the operating fee', () => {
     expect(storage.get('pars')).toMatchObject({ orderNo: 'OP202701040001', type: 4, orderId: 7121, payPage: 'pages/community/my_community' })
     expect(storage.get('pars')).not.toHaveProperty('payPassword')
     override('getCallbackOrderNo', { code: 0, msg: '', data: { status } }, 1)
-    await new Promise((r) => setTimeout(r, 120))
+    await wait(120)
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     control.emit('webview.message', { done: true })
     await settle()
@@ -292,7 +292,7 @@ describe('my communities: the operating fee', () => {
     await vi.advanceTimersByTimeAsync(1000)
     vi.useRealTimers()
     await settle()
-    expect(received('getCallbackOrderNo').map((r) => r.body)).toEqual([{ orderNo: 'OP202701040001' }])
+    expect(bodies('getCallbackOrderNo')).toEqual([{ orderNo: 'OP202701040001' }])
     expect(received('myCommunityList').length).toBe(listsBefore + 1)
     // the sheet's balances are reloaded for a paid fee only
     expect(received('myAmountInfo').length - amountsBefore).toBe(status === 1 ? 1 : 0)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { openPage, settle, tapLayer, toasts, top } from '../../../tests/page'
+import { openPage, settle, tapLayer, toasts, top, bodies, wait } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
 
@@ -12,7 +12,7 @@ async function openOperate(query: Record<string, unknown> = ORDER, member = {}) 
   const p = await openPage('pages/community/operate', { signedIn: true, member, over: 'pages/community/my_community', query })
   const start = async () => {
     await p.section().find('.operate__start').trigger('click')
-    await new Promise((r) => setTimeout(r, 520))
+    await wait(520)
     await settle()
   }
   const sign = async () => {
@@ -21,7 +21,7 @@ async function openOperate(query: Record<string, unknown> = ORDER, member = {}) 
     storage.set('sign_img', PAIR)
     shell.back(1)
     await settle()
-    await new Promise((r) => setTimeout(r, 320))
+    await wait(320)
     await settle()
   }
   const pay = async (payId: number) => {
@@ -39,7 +39,7 @@ afterEach(() => {
 describe('operating-fee page', () => {
   it('shows the community, asks for the agreement before the sheet, then pays by balance and goes back', async () => {
     const s = await openOperate()
-    expect(received('communityOrderDetail').map((r) => r.body)).toEqual([{ orderId: '7121' }])
+    expect(bodies('communityOrderDetail')).toEqual([{ orderId: '7121' }])
     expect(s.section().find('.operate__name').text()).toBe('前海花园社区')
     expect(s.section().find('.operate__amount').text()).toBe('¥1800.00')
     expect(s.section().find('.operate__start').classes()).toContain('is-dim')
@@ -54,7 +54,7 @@ describe('operating-fee page', () => {
     await s.pay(3)
     await pressKeys('123456')
     await tapLayer('确认')
-    expect(received('payOpOrder').map((r) => r.body)).toEqual([
+    expect(bodies('payOpOrder')).toEqual([
       { orderNo: 'OP202701040001', type: 3, paySubType: 'app', image: PAIR.image, signImage: PAIR.signImage, payPassword: '123456' },
     ])
     expect(top().route).toBe('pages/community/my_community')
@@ -97,12 +97,12 @@ describe('operating-fee page', () => {
     expect(control.calls('storage.set').find((c) => c.args[0] === 'weburl')?.args[1]).toContain('mock/cashier.html?orderNo=OP202701040001')
     override('getCallbackOrderNo', { code: 0, msg: '', data: { status } }, 1)
     const before = toasts().length
-    await new Promise((r) => setTimeout(r, 120))
+    await wait(120)
     control.emit('webview.message', { done: true })
     await settle()
-    await new Promise((r) => setTimeout(r, 150))
+    await wait(150)
     await settle()
-    expect(received('getCallbackOrderNo').map((r) => r.body)).toEqual([{ orderNo: 'OP202701040001' }])
+    expect(bodies('getCallbackOrderNo')).toEqual([{ orderNo: 'OP202701040001' }])
     expect(storage.get('dj_pay')).toBe(false)
     expect(top().route).toBe(route)
     expect(toasts().slice(before)).toEqual(said)
@@ -117,7 +117,7 @@ describe('operating-fee page', () => {
     await s.start()
     await s.pay(2)
     // sent once, by the web payment page
-    expect(received('payOpOrder').map((r) => r.body)).toEqual([{ orderNo: 'OP202701040001', type: 2, paySubType: 'h5', image: PAIR.image, signImage: PAIR.signImage }])
+    expect(bodies('payOpOrder')).toEqual([{ orderNo: 'OP202701040001', type: 2, paySubType: 'h5', image: PAIR.image, signImage: PAIR.signImage }])
     expect(top()).toEqual({
       route: 'pages/webpay/webpay',
       query: { orderNo: 'OP202701040001', type: '2', paySubType: 'h5', image: PAIR.image, signImage: PAIR.signImage, url: 'payOpOrder' },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control } from '@/platform'
 import { db, override, received } from '~mock/node'
-import { fireHook, openPage, settle, signIn, toasts, top } from '../../../tests/page'
+import { fireHook, openPage, settle, signIn, toasts, top, bodies } from '../../../tests/page'
 import type { MemberRecord } from '@/store/member'
 
 async function openRecruit(query = '', member: Partial<MemberRecord> = { realName: '张晓明', isActiveSd: 1 }) {
@@ -12,7 +12,6 @@ async function openRecruit(query = '', member: Partial<MemberRecord> = { realNam
 }
 
 const names = (p: Awaited<ReturnType<typeof openRecruit>>) => p.section().findAll('.rc__name').map((n) => n.text())
-const bodies = (key: string) => received(key).map((r) => r.body)
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 afterEach(() => {

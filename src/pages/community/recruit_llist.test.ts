@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { fireHook, openPage, settle, signIn, toasts, top } from '../../../tests/page'
+import { fireHook, openPage, settle, signIn, toasts, top, bodies } from '../../../tests/page'
 import { hallRegion, type RegionBox, type RegionPick } from '@/common/community'
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const bodies = (key: string) => received(key).map((r) => r.body)
 
 async function openList(query: Record<string, unknown>) {
   const p = await openPage('pages/community/recruit_llist', { over: 'pages/community/recruit', query, before: () => signIn({ realName: '张晓明', isActiveSd: 1 }) })

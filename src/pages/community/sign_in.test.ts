@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { control } from '@/platform'
 import { override, received } from '~mock/node'
-import { openPage, tapLayer, toasts } from '../../../tests/page'
+import { openPage, tapLayer, toasts, bodies } from '../../../tests/page'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -14,7 +14,7 @@ const info = (is_signed: number, inPay: boolean) => ({ code: 0, msg: '', data: {
 describe('community sign-in', () => {
   it('signs in once, counts the request, shows the coupon and turns the button inert', async () => {
     const p = await open()
-    expect(received('signInfo').map((r) => r.body)).toEqual([{}])
+    expect(bodies('signInfo')).toEqual([{}])
     expect(p.section().text()).toContain('326/1280')
     await p.tap('.si__btn')
     await p.tap('.si__btn')

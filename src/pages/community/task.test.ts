@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { override, received } from '~mock/node'
 import { goBack } from '@/utils/common'
 import { control } from '@/platform'
-import { openPage, settle, stack, top } from '../../../tests/page'
+import { openPage, settle, stack, top, bodies } from '../../../tests/page'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -15,7 +15,7 @@ describe('community tasks', () => {
   it('lists the tasks with their award; the ad task opens the ad page and the page reloads on return', async () => {
     control.set('ad', 'manual')
     const p = await open()
-    expect(received('communityTask').map((r) => r.body)).toEqual([{ communityId: '31', orderId: 'CO31' }])
+    expect(bodies('communityTask')).toEqual([{ communityId: '31', orderId: 'CO31' }])
     expect(p.section().find('.ct__title').text()).toBe('【幸福里31号社区】任务')
     expect(rowOf(p, '观看一次广告').find('.ct__award').text()).toBe('解锁溢价比例 5%')
     expect(rowOf(p, '邀请一位会员注册').find('.ct__award').text()).toBe('解锁转让比例 3%')

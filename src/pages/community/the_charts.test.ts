@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { override, received } from '~mock/node'
-import { openPage, reachBottom, settle, toasts } from '../../../tests/page'
+import { openPage, reachBottom, settle, toasts, bodies } from '../../../tests/page'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -13,7 +13,7 @@ describe('earnings ranking', () => {
   it('shows the own place, medals for the first three and masked phones', async () => {
     const p = await open()
     const s = p.section()
-    expect(received('rank').map((r) => r.body)).toEqual([{ type: 2, timeType: 1, page: 1, pageSize: 10, maxPage: 1 }])
+    expect(bodies('rank')).toEqual([{ type: 2, timeType: 1, page: 1, pageSize: 10, maxPage: 1 }])
     expect(s.find('.rk__self').text()).toContain('第15名')
     const ranks = s.findAll('.rk__rank')
     expect(ranks.slice(0, 3).map((r) => r.find('img').exists())).toEqual([true, true, true])

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shell, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { openPage, settle, stack, toasts, top } from '../../../tests/page'
+import { openPage, settle, stack, toasts, top, bodies, wait } from '../../../tests/page'
 
 const PAIR = { image: '/upload/agreement.png', signImage: '/upload/sign.png' }
 const ENDED = { name: '荔湾社区', OrderId: 16202 }
@@ -31,7 +31,7 @@ async function openTransfer(route: 'pages/community/examine' | 'pages/community/
     storage.set('sign_img', PAIR)
     shell.back(1)
     await settle()
-    await new Promise((r) => setTimeout(r, 320))
+    await wait(320)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   }
   return { ...p, input, typeRate, pause, figures, confirm, sign }
@@ -45,7 +45,7 @@ afterEach(() => {
 describe('assessment transfer', () => {
   it('loads the order, cleans the rate as it is typed and caps it at the end after the pause', async () => {
     const s = await openTransfer('pages/community/examine', ENDED)
-    expect(received('communityOrderDetail').map((r) => r.body)).toEqual([{ orderId: '16202' }])
+    expect(bodies('communityOrderDetail')).toEqual([{ orderId: '16202' }])
     expect(s.section().find('.transfer__name').text()).toBe('荔湾社区')
     expect(s.section().find('.transfer__amount').text()).toBe('¥99.99')
     expect(s.input().attributes('placeholder')).toBe('请输入溢价比例:5-30%')
@@ -106,7 +106,7 @@ describe('assessment transfer', () => {
     await s.pause(500)
     vi.useRealTimers()
     await settle()
-    expect(received('createCommunityOp').map((r) => r.body)).toEqual([{ orderId: '16202', image: PAIR.image, signImage: PAIR.signImage, rate: 7 }])
+    expect(bodies('createCommunityOp')).toEqual([{ orderId: '16202', image: PAIR.image, signImage: PAIR.signImage, rate: 7 }])
     expect(stack()).toEqual(['pages/community/my_community'])
   })
 
@@ -156,7 +156,7 @@ describe('operating transfer', () => {
     await s.confirm()
     vi.useRealTimers()
     await settle()
-    expect(received('communityTransfer').map((r) => r.body)).toEqual([{ communityId: '124', image: PAIR.image, signImage: PAIR.signImage, rate: 7 }])
+    expect(bodies('communityTransfer')).toEqual([{ communityId: '124', image: PAIR.image, signImage: PAIR.signImage, rate: 7 }])
     expect(top().route).toBe('pages/community/my_community')
   })
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { control, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { openPage, settle, stack, tapLayer, toasts, top, type OpenedPage } from '../../../tests/page'
+import { openPage, settle, stack, tapLayer, toasts, top, type OpenedPage, bodies, wait } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
 import { useStore } from '@/store'
@@ -10,7 +10,6 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 
 describe('gift-pack shop', () => {
   it('lists the packs with their first picture; a double tap on a row opens its detail once', async () => {
@@ -234,7 +233,7 @@ describe('gift-pack order list', () => {
     await tapLayer('确认支付')
     expect(top()).toEqual({ route: 'pages/webpay/websdrz', query: { type: '11', goods_type: '0' } })
     expect(storage.get('pars')).toMatchObject({ orderNo: 'LB202612270001', packsType: 'products' })
-    await new Promise((r) => setTimeout(r, 120))
+    await wait(120)
     control.emit('webview.message', { done: true })
     await settle()
     expect(bodies('getCallbackOrderNo')).toEqual([{ orderNo: 'LB202612270001' }])

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { ok, override, received } from '~mock/node'
+import { ok, override } from '~mock/node'
 import { paged } from '~mock/envelope'
-import { openPage, tapOn, toasts } from '../../../tests/page'
+import { openPage, tapOn, toasts, bodies } from '../../../tests/page'
 
-const bodies = () => received('shopComment').map((r) => r.body)
 const row = (i: number) => ({ userInfo: { avatar: '', userName: `会员${i}` }, isAnonymity: 0, allScore: 4, createAt: '2026-12-01', content: `评价${i}` })
 
 async function open(id: number | string = 101) {
@@ -16,7 +15,7 @@ describe('merchant review list', () => {
   it('a merchant without reviews: 0 on all tabs, no rows and the end line', async () => {
     override('shopComment', ok({ rows: [], shopCommentCount: { allCount: 0, imgCount: 0, badCount: 0 } }))
     const p = await open()
-    expect(bodies()).toEqual([{ shopId: '101', isImg: '', isBad: '', page: 1, pageSize: 10, maxPage: 1 }])
+    expect(bodies('shopComment')).toEqual([{ shopId: '101', isImg: '', isBad: '', page: 1, pageSize: 10, maxPage: 1 }])
     expect(p.tabs().map((t) => t.text())).toEqual(['全部(0)', '晒图(0)', '差评(0)'])
     expect(p.rows()).toBe(0)
     expect(p.line()).toBe('~暂无更多评价~')
@@ -33,7 +32,7 @@ describe('merchant review list', () => {
     expect(p.rows()).toBe(25)
     expect(p.line()).toBe('~暂无更多评价~')
     await tapOn(p.tabs()[2])
-    expect(bodies().map((b) => [b.page, b.isBad])).toEqual([[1, ''], [2, ''], [3, ''], [1, 1]])
+    expect(bodies('shopComment').map((b) => [b.page, b.isBad])).toEqual([[1, ''], [2, ''], [3, ''], [1, 1]])
     expect(p.tabs()[2].classes()).toContain('mv-tab-strip__tab--on')
   })
 
@@ -51,7 +50,7 @@ describe('merchant review list', () => {
     await p.tap({ text: '查看更多评价' })
     expect(p.rows()).toBe(10)
     await p.tap({ text: '查看更多评价' })
-    expect(bodies()).toHaveLength(2)
+    expect(bodies('shopComment')).toHaveLength(2)
     expect(toasts()).toContain('暂无更多数据')
   })
 

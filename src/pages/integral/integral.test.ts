@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shell } from '@/platform'
 import { override, received } from '~mock/node'
-import { fireHook, openPage, reachBottom, settle, toasts, top } from '../../../tests/page'
+import { fireHook, openPage, reachBottom, settle, toasts, top, bodies } from '../../../tests/page'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -14,7 +14,7 @@ describe('green points overview', () => {
   it('one card per kind; a card\'s name opens its ledger and "兑换" the cash-out of its kind', async () => {
     const p = await openPage('pages/integral/green_points', { over: 'pages/user/index', signedIn: true })
     expect(p.section().findAll('.gp__name').map((n) => n.text())).toEqual(CARDS.map((c) => c.name))
-    expect(received('getAmountTypeList').map((r) => r.body)).toEqual([{ page: 1, pageSize: 10, type: '0', maxPage: 1 }])
+    expect(bodies('getAmountTypeList')).toEqual([{ page: 1, pageSize: 10, type: '0', maxPage: 1 }])
     await p.tap('.gp__card[data-kind="2"] .gp__exchange')
     expect(top()).toEqual({ route: 'pages/community/exchange', query: { type: '2' } })
     shell.back()
@@ -81,12 +81,12 @@ describe('points pages', () => {
     await settle()
     expect(bar().classes()).toContain('mv-title-bar--dark')
     expect(bar().text()).toContain('我的贡献值')
-    expect(received('article').map((r) => r.body)).toEqual([{ articleId: 24 }])
+    expect(bodies('article')).toEqual([{ articleId: 24 }])
   })
 
   it('digital assets: "明细" opens kind 2 whatever the page\'s kind; the bottom loads a further page, which refreshes the figures', async () => {
     const p = await openPage('pages/integral/shuzizc', { over: 'pages/user/index', signedIn: true, query: { type: 5, title: '数字资产' } })
-    expect(received('getDigitalLog').map((r) => r.body)).toEqual([{ page: 1, pageSize: 10, maxPage: 1, startAt: '', endAt: '', logType: '', type: 5 }])
+    expect(bodies('getDigitalLog')).toEqual([{ page: 1, pageSize: 10, maxPage: 1, startAt: '', endAt: '', logType: '', type: 5 }])
     override('getDigitalLog', { code: 0, msg: '', data: { amount: '99.00', rows: {} } }, 1)
     await reachBottom(p.section())
     expect(p.section().find('.ls__big').text()).toBe('99.00')
@@ -109,7 +109,7 @@ describe('points pages', () => {
     await reachBottom(p.section())
     await reachBottom(p.section())
     expect(toasts()).toEqual(['暂无更多数据', '暂无更多数据'])
-    expect(received('article').map((r) => r.body)).toEqual([{ articleId: 21 }])
+    expect(bodies('article')).toEqual([{ articleId: 21 }])
     expect(received().length).toBe(before)
   })
 })

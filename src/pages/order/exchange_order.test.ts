@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { override, received } from '~mock/node'
-import { openPage, pageContext, settle, stack, tapLayer, toasts, top, type OpenedPage } from '../../../tests/page'
+import { override } from '~mock/node'
+import { openPage, pageContext, settle, stack, tapLayer, toasts, top, type OpenedPage, bodies } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
 
@@ -8,7 +8,6 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 
 describe('exchange order list', () => {
   const open = (type: number | string = 0) => openPage('pages/order/exchange_order', { signedIn: true, over: 'pages/order/order_nav', query: { type } })

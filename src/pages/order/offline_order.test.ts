@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { fireHook, openPage, reachBottom, settle, signIn, stack, tapLayer, toasts, top } from '../../../tests/page'
+import { fireHook, openPage, reachBottom, settle, signIn, stack, tapLayer, toasts, top, bodies } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
 import { orderButtons, orderCard, orderCards, tapOrderAction } from '@/components/order_card/testing'
@@ -12,7 +12,7 @@ afterEach(() => {
 })
 
 const open = (type: number | string = 0) => openPage('pages/order/offline_order', { signedIn: true, over: 'pages/user/index', query: { type } })
-const lists = () => received('getorderList').map((r) => r.body)
+const lists = () => bodies('getorderList')
 
 describe('offline order list', () => {
   it('opens on the tab of its query, asks with the tab\'s request type, and reloads on every show', async () => {
@@ -70,7 +70,7 @@ describe('offline order list: actions', () => {
     await tapOrderAction(p, 'XX202612300102', 'cancel')
     await tapOrderAction(p, 'XX202612300102', 'cancel')
     await tapLayer('确定')
-    expect(received('cancellationOrder').map((r) => r.body)).toEqual([expect.objectContaining({ orderNo: 'XX202612300102', status: 0, orderType: 1 })])
+    expect(bodies('cancellationOrder')).toEqual([expect.objectContaining({ orderNo: 'XX202612300102', status: 0, orderType: 1 })])
     expect(toasts()).toContain('订单取消成功')
     expect(orderCard(p, 'XX202612300102').find('.mv-order-card__status').text()).toBe('已取消')
     expect(orderButtons(p, 'XX202612300102')).toEqual(['联系客服', '删除订单', '立即评价'])
@@ -126,7 +126,7 @@ describe('offline order list: paying', () => {
     await tapLayer('确认支付')
     await pressKeys('123456')
     await tapLayer('确认')
-    expect(received('shopPayOrder').map((r) => r.body)).toEqual([{ orderNo: 'XX202612300101', payType: 3, payPassword: '123456', paySubType: 'app' }])
+    expect(bodies('shopPayOrder')).toEqual([{ orderNo: 'XX202612300101', payType: 3, payPassword: '123456', paySubType: 'app' }])
     expect(top()).toEqual({ route: 'pages/goods/pay_success', query: { orderNo: 'XX202612300101', status: '1', type: '2' } })
     expect(JSON.stringify(control.calls('storage.set').map((c) => c.args))).not.toContain('123456')
   })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control } from '@/platform'
 import { override, received } from '~mock/node'
-import { openPage, settle, stack, toasts, top } from '../../../tests/page'
+import { openPage, settle, stack, toasts, top, bodies } from '../../../tests/page'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -10,7 +10,7 @@ afterEach(() => {
 
 const picture = (n: number) => ({ path: `blob:p${n}`, name: `p${n}.png`, type: 'image/png', size: 3, blob: new Blob(['abc'], { type: 'image/png' }) })
 const open = () => openPage('pages/order/order_rate', { signedIn: true, over: 'pages/user/my_order', query: { orderNo: 'MV202612220041', goodsId: 107 } })
-const sent = () => received('addComment').map((r) => r.body)
+const sent = () => bodies('addComment')
 const states = () => [...document.querySelectorAll('.rate__pic')].map((e) => e.className.replace(/.*rate__pic--/, ''))
 
 describe('goods rating', () => {

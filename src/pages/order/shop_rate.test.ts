@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control } from '@/platform'
-import { override, received } from '~mock/node'
+import { override } from '~mock/node'
 import { merchantReviews } from '~mock/areas/merchant'
-import { openPage, settle, stack, tapLayer, toasts, top, type OpenedPage } from '../../../tests/page'
+import { openPage, settle, stack, tapLayer, toasts, top, type OpenedPage, bodies } from '../../../tests/page'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -13,7 +13,7 @@ const file = (n: string, type = 'image/png') => ({ path: `blob:${n}`, name: n, t
 const fromShop = () => openPage('pages/order/shop_rate', { signedIn: true, over: 'pages/shop/shop', query: { type: 'shop', shopId: 101, shopName: '蜀香园川菜馆', shopLogo: 'x.png' } })
 const ORDER = { orderNo: 'XX202612290104', status: 1, shopInfo: { id: 104, shopName: '麦香坊烘焙工坊 & "甜" ?#=', shopLogo: '', kfPhone: '' }, isComment: 0 }
 const fromOrder = () => openPage('pages/order/shop_rate', { signedIn: true, over: 'pages/order/offline_order', query: { data: JSON.stringify(ORDER) } })
-const sent = () => received('addComment').map((r) => r.body)
+const sent = () => bodies('addComment')
 const cells = (p: OpenedPage) => p.section().findAll('.shop-rate__cell').map((c) => c.attributes('data-type'))
 
 async function add(p: OpenedPage, kind: 'img' | 'video', picked: ReturnType<typeof file>) {

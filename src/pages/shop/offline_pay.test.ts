@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { override, received } from '~mock/node'
-import { openPage, settle, toasts, top } from '../../../tests/page'
+import { override } from '~mock/node'
+import { openPage, settle, toasts, top, bodies, wait } from '../../../tests/page'
 
-const orders = () => received('createOutlineOrder').map((r) => r.body)
+const orders = () => bodies('createOutlineOrder')
 
 async function open(query: Record<string, unknown>) {
   const p = await openPage('pages/shop/offline_pay', { signedIn: true, over: 'pages/index/index', query })
@@ -72,14 +72,14 @@ describe('pay the bill', () => {
 
   it('sends what the field holds at the tap, before the wait has run; two taps send one order', async () => {
     override('createOutlineOrder', async (b) => {
-      await new Promise((r) => setTimeout(r, 30))
+      await wait(30)
       return { code: 0, msg: 'ok', data: { orderNo: `XX${String(b.price)}` } }
     })
     const p = await open({ shopId: 101 })
     await p.typeAmount('8.5')
     await p.s().find('.bill__go').trigger('click')
     await p.s().find('.bill__go').trigger('click')
-    await new Promise((r) => setTimeout(r, 60))
+    await wait(60)
     await settle()
     expect(orders()).toEqual([{ price: '8.5', shopId: '101', skuID: '' }])
     expect(top().query.orderNo).toBe('XX8.5')

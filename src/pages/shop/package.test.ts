@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ok, override, received } from '~mock/node'
-import { openPage, settle, tapOn, tapLayer, top, stack } from '../../../tests/page'
+import { ok, override } from '~mock/node'
+import { openPage, settle, tapOn, tapLayer, top, stack, bodies, wait } from '../../../tests/page'
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 const layer = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 
 async function openDetail(query: Record<string, unknown> = { id: 8001, shopId: 101, goodIndex: 0 }) {
@@ -106,13 +105,13 @@ describe('package order', () => {
 
   it('two taps on "立即下单" create one order', async () => {
     override('createOutlineOrder', async () => {
-      await new Promise((r) => setTimeout(r, 30))
+      await wait(30)
       return { code: 0, msg: 'ok', data: { orderNo: 'XX1' } }
     })
     const p = await openOrder()
     await p.s().find('.po__go').trigger('click')
     await p.s().find('.po__go').trigger('click')
-    await new Promise((r) => setTimeout(r, 60))
+    await wait(60)
     await settle()
     expect(bodies('createOutlineOrder')).toHaveLength(1)
   })

@@ -2,9 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { control, shell } from '@/platform'
 import { ok, override, received } from '~mock/node'
 import topLevel from './assets/level_4.svg'
-import { openPage, settle, tapOn, toasts, top } from '../../../tests/page'
+import { openPage, settle, tapOn, toasts, top, bodies } from '../../../tests/page'
 
-const bodies = (key: string) => received(key).map((r) => r.body)
 
 async function open(shopId: number | string = 101) {
   const p = await openPage('pages/shop/shop', { signedIn: true, over: 'pages/index/index', query: { shopId } })

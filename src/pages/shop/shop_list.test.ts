@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { shell, storage } from '@/platform'
-import { ok, override, received } from '~mock/node'
-import { openPage, pickRegion, reachBottom, settle, tapOn, toasts, top } from '../../../tests/page'
+import { ok, override } from '~mock/node'
+import { openPage, pickRegion, reachBottom, settle, tapOn, toasts, top, bodies } from '../../../tests/page'
 
 const ROUTE = 'pages/shop/shop_list'
-const bodies = () => received('shopList').map((r) => r.body)
-const last = () => bodies().at(-1)!
+const last = () => bodies('shopList').at(-1)!
 
 async function open(before?: () => void) {
   const p = await openPage(ROUTE, { signedIn: true, before })
@@ -27,8 +26,8 @@ async function showAgain() {
 describe('nearby tab', () => {
   it('without a stored position asks from the default position, labels "全国", and marks the tab', async () => {
     const p = await open()
-    expect(received('shopCategory').map((r) => r.body)).toEqual([{ online: 0 }])
-    expect(bodies()).toEqual([{ lat: '22.967075', lng: '114.020347', city: '', sort: 0, shopType: 1, km: '', categoryId: '', keyword: '', price: '', page: 1, pageSize: 10, maxPage: 1 }])
+    expect(bodies('shopCategory')).toEqual([{ online: 0 }])
+    expect(bodies('shopList')).toEqual([{ lat: '22.967075', lng: '114.020347', city: '', sort: 0, shopType: 1, km: '', categoryId: '', keyword: '', price: '', page: 1, pageSize: 10, maxPage: 1 }])
     expect(p.s().find('.nb__region').text()).toBe('全国')
     expect(p.s().findAll('.mv-cats__item').map((c) => c.text())).toEqual(['美食', '休闲娱乐', '丽人美发', '生活服务', '运动健身'])
     expect(p.names()).toHaveLength(10)
@@ -50,7 +49,7 @@ describe('nearby tab', () => {
     expect(p.names()).toHaveLength(12)
     await reachBottom(p.s())
     await reachBottom(p.s())
-    expect(bodies().map((b) => b.page)).toEqual([1, 2])
+    expect(bodies('shopList').map((b) => b.page)).toEqual([1, 2])
     expect(toasts().filter((t) => t === '暂无更多数据')).toHaveLength(2)
   })
 
@@ -85,7 +84,7 @@ describe('nearby tab', () => {
   it('"搜索" reloads with the keyword; clearing alone does not', async () => {
     const p = await open()
     await p.type('keyword', '咖啡')
-    expect(bodies()).toHaveLength(1)
+    expect(bodies('shopList')).toHaveLength(1)
     await p.submit()
     expect(last()).toMatchObject({ keyword: '咖啡', page: 1 })
     expect(p.names()).toEqual(['慢时光咖啡'])
@@ -107,7 +106,7 @@ describe('nearby tab', () => {
     })
     await pickRegion(p.s(), '.nb__region', ['全国'])
     expect(p.s().find('.nb__region').text()).toBe('全国')
-    expect(bodies().map((b) => b.city)).toEqual(['', ''])
+    expect(bodies('shopList').map((b) => b.city)).toEqual(['', ''])
   })
 
   it('the strip and the category menu choose the category and mark each other', async () => {
@@ -139,9 +138,9 @@ describe('nearby tab', () => {
     await p.option('品牌商家')
     await p.option('100元以上')
     expect(p.s().find('.mv-dd__panel').exists()).toBe(true)
-    const before = bodies().length
+    const before = bodies('shopList').length
     await p.tap({ text: '确定' })
-    expect(bodies()).toHaveLength(before + 1)
+    expect(bodies('shopList')).toHaveLength(before + 1)
     expect(last()).toMatchObject({ comprehensive: 1, price: 3 })
 
     await p.menu(3)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { control, storage } from '@/platform'
 import { override, received } from '~mock/node'
-import { openPage, reachBottom, settle, signIn, stack, tapLayer, toasts, top } from '../../../tests/page'
+import { openPage, reachBottom, settle, signIn, stack, tapLayer, toasts, top, bodies, wait } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
 import { typePassword } from '@/components/popups/testing'
 import { orderButtons, orderCard, orderCards, tapOrderAction } from '@/components/order_card/testing'
@@ -12,7 +12,7 @@ afterEach(() => {
 
 const open = (type: number | string = 0) => openPage('pages/user/my_order', { signedIn: true, over: 'pages/user/index', query: { type } })
 
-const lists = () => received('getorderList').map((r) => r.body)
+const lists = () => bodies('getorderList')
 
 describe('order list: tabs and paging', () => {
   it('opens on the tab of its query and sends the whole paging record; a tab tap starts that tab from page 1', async () => {
@@ -167,7 +167,7 @@ describe('order list: paying', () => {
     await p.tap(payRow(3))
     await tapLayer('确认支付')
     await typePassword('123456')
-    expect(received('shopPayOrder').map((r) => r.body)).toEqual([{ orderNo: 'MV202612260001', payType: 3, payPassword: '123456', paySubType: 'app' }])
+    expect(bodies('shopPayOrder')).toEqual([{ orderNo: 'MV202612260001', payType: 3, payPassword: '123456', paySubType: 'app' }])
     expect(top()).toEqual({ route: 'pages/goods/pay_success', query: { orderNo: 'MV202612260001', status: '1' } })
     expect(stack().slice(-2)).toEqual(['pages/user/my_order', 'pages/goods/pay_success'])
     expect(JSON.stringify(control.calls('storage.set').map((c) => c.args))).not.toContain('123456')
@@ -204,10 +204,10 @@ describe('order list: paying', () => {
     expect(storage.get('pars')).toMatchObject({ orderNo: 'MV202612260003', payType: 4 })
     expect(storage.get('pars')).not.toHaveProperty('payPassword')
     // The cashier reports back: the list on the same tab replaces it and finds the order paid.
-    await new Promise((r) => setTimeout(r, 120))
+    await wait(120)
     control.emit('webview.message', { done: true })
     await settle()
-    expect(received('getCallbackOrderNo').map((r) => r.body)).toEqual([{ orderNo: 'MV202612260003' }])
+    expect(bodies('getCallbackOrderNo')).toEqual([{ orderNo: 'MV202612260003' }])
     expect(storage.get('dj_pay')).toBe(false)
     expect(top()).toEqual({ route: 'pages/goods/pay_success', query: { orderNo: 'MV202612260003', status: '1' } })
     expect(stack()).toContain('pages/user/my_order')

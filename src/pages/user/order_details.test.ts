@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { control, storage } from '@/platform'
 import { override, received } from '~mock/node'
 import { bookOrder } from '~mock/areas/mallOrders'
-import { openPage, pageContext, settle, signIn, stack, tapLayer, toasts, top } from '../../../tests/page'
+import { openPage, pageContext, settle, signIn, stack, tapLayer, toasts, top, bodies, wait } from '../../../tests/page'
 import { goBack } from '@/utils/common'
 import { payRow } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
@@ -43,7 +43,7 @@ describe('order detail', () => {
     await tapLayer('确认支付')
     await pressKeys('123456')
     await tapLayer('确认', '.mv-pup--pay_password button')
-    expect(received('shopPayOrder').map((r) => r.body)).toEqual([{ orderNo: 'MV202612260001', payType: 3, payPassword: '123456', paySubType: 'app' }])
+    expect(bodies('shopPayOrder')).toEqual([{ orderNo: 'MV202612260001', payType: 3, payPassword: '123456', paySubType: 'app' }])
     expect(top()).toEqual({ route: 'pages/goods/pay_success', query: { orderNo: 'MV202612260001', status: '1' } })
     // back to the detail, still opened with status 0
     goBack()
@@ -61,10 +61,10 @@ describe('order detail', () => {
     await p.tap(payRow(4))
     await tapLayer('确认支付')
     expect(top()).toEqual({ route: 'pages/webpay/websdrz', query: { type: '10', status: '0', orderNo: 'SU202612260004' } })
-    await new Promise((r) => setTimeout(r, 120))
+    await wait(120)
     control.emit('webview.message', { done: true })
     await settle()
-    expect(received('getCallbackOrderNo').map((r) => r.body)).toEqual([{ orderNo: 'SU202612260004' }])
+    expect(bodies('getCallbackOrderNo')).toEqual([{ orderNo: 'SU202612260004' }])
     expect(storage.get('dj_pay')).toBe(false)
     expect(top().route).toBe('pages/goods/pay_success')
     expect(stack()).toContain('pages/user/order_details')
@@ -93,7 +93,7 @@ describe('order detail', () => {
     await open({ status: 2, orderNo: 'MV202612240021', goodsId: 102 })
     await tapBar('confirm')
     await tapLayer('确定')
-    expect(received('taskOrder').map((r) => r.body)).toEqual([{ orderNo: 'MV202612240021' }])
+    expect(bodies('taskOrder')).toEqual([{ orderNo: 'MV202612240021' }])
     expect(top().route).toBe('pages/user/my_order')
     expect(toasts()).toContain('您已确定收货！')
     expect(bookOrder('MV202612240021')?.status).toBe(4)
@@ -134,7 +134,7 @@ describe('order detail', () => {
       inputs[i].dispatchEvent(new Event('input'))
     }
     await tapLayer('确认', '.mv-pup--refund button')
-    expect(received('delivery').map((r) => r.body)).toEqual([{ expressName: '顺丰速运', expressNo: 'SF123', orderNo: 'MV202612210053' }])
+    expect(bodies('delivery')).toEqual([{ expressName: '顺丰速运', expressNo: 'SF123', orderNo: 'MV202612210053' }])
     expect(received('orderDetail')).toHaveLength(2)
     expect(p.section().text()).toContain('售后状态：已退货')
     expect(bar()).toEqual(['联系客服'])

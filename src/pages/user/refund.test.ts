@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { override, received } from '~mock/node'
 import { bookOrder } from '~mock/areas/mallOrders'
-import { openPage, settle, stack, toasts, top, type OpenedPage } from '../../../tests/page'
+import { openPage, settle, stack, toasts, top, type OpenedPage, bodies } from '../../../tests/page'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -13,7 +13,7 @@ describe('refund application', () => {
 
   it('shows the goods and the amount; without a reason it says so and sends nothing', async () => {
     const p = await open()
-    expect(received('orderRefund').map((r) => r.body)).toEqual([{ goodsId: '102', orderNo: 'MV202612240021' }])
+    expect(bodies('orderRefund')).toEqual([{ goodsId: '102', orderNo: 'MV202612240021' }])
     expect(p.section().find('.ro__title').text()).toBe('赣南脐橙 当季现摘 新鲜水果 10斤礼盒')
     expect(p.section().find('.ro__money').text()).toBe('¥ 45.80')
     expect(p.section().find('.ro__value').text()).toBe('请选择退款原因')
@@ -30,7 +30,7 @@ describe('refund application', () => {
     expect(p.section().find('.ro__value').text()).toBe('协商一致退款')
     await p.tap('.ro__submit')
     await p.tap('.ro__submit')
-    expect(received('apply').map((r) => r.body)).toEqual([{ orderGoodsId: '102', orderNo: 'MV202612240021', type: 10, applyDesc: '协商一致退款', attach: [] }])
+    expect(bodies('apply')).toEqual([{ orderGoodsId: '102', orderNo: 'MV202612240021', type: 10, applyDesc: '协商一致退款', attach: [] }])
     expect(toasts()).toContain('申请成功，请等待管理员审核！')
     await vi.advanceTimersByTimeAsync(2000)
     vi.useRealTimers()
@@ -98,7 +98,7 @@ describe('refund progress', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const p = await open('MV202612210051')
     await p.tap({ text: '取消退款', within: 'button' })
-    expect(received('cancelRefund').map((r) => r.body)).toEqual([{ goodsId: '9001', orderNo: 'MV202612210051' }])
+    expect(bodies('cancelRefund')).toEqual([{ goodsId: '9001', orderNo: 'MV202612210051' }])
     expect(toasts()).toContain('取消退款成功！')
     expect(p.section().find('.rd__buttons').text()).toBe('联系客服')
     await vi.advanceTimersByTimeAsync(1000)
@@ -119,7 +119,7 @@ describe('refund progress', () => {
 describe('logistics', () => {
   it('shows the carrier, the number and every entry', async () => {
     const p = await openPage('pages/user/logistics', { signedIn: true, over: 'pages/user/my_order', query: { goodsId: 102, orderNo: 'MV202612240021' } })
-    expect(received('orderExpress').map((r) => r.body)).toEqual([{ goodsId: '102', orderNo: 'MV202612240021' }])
+    expect(bodies('orderExpress')).toEqual([{ goodsId: '102', orderNo: 'MV202612240021' }])
     expect(p.section().findAll('.lg__kv').map((k) => k.text())).toEqual(['快递公司:顺丰速运', '快递编号:SF14612240021'])
     expect(p.section().findAll('.van-step')).toHaveLength(4)
     expect(p.section().find('.lg__time').text()).toBe('2026-12-26 08:42:10')
@@ -134,7 +134,7 @@ describe('logistics', () => {
 
   it('a gift-pack query asks the gift-pack trace', async () => {
     await openPage('pages/user/logistics', { signedIn: true, over: 'pages/user/my_order', query: { orderId: 5, type: 1, status: 2 } })
-    expect(received('packsOrderExpress').map((r) => r.body)).toEqual([{ orderId: '5', type: '1', status: '2' }])
+    expect(bodies('packsOrderExpress')).toEqual([{ orderId: '5', type: '1', status: '2' }])
     expect(received('orderExpress')).toEqual([])
   })
 })

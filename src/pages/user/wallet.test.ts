@@ -3,7 +3,7 @@ import { control } from '@/platform'
 import { override, received } from '~mock/node'
 import { memberRecord } from '@/store/session'
 import type { MemberRecord } from '@/store/member'
-import { fireHook, openPage, settle, stack, toasts, top } from '../../../tests/page'
+import { fireHook, openPage, settle, stack, toasts, top, bodies, wait } from '../../../tests/page'
 import { pressKeys } from '@/components/popups/testing'
 
 // A 1×1 PNG: what the capture hands over.
@@ -57,7 +57,7 @@ describe('withdrawal page', () => {
     const w = await openWithdrawal(fixture({ finance: { amount: '12.5' } as MemberRecord['finance'] }))
     expect(w.section().find('.yw__balance').text()).toContain('可提现余额 12.5 元')
     await w.tap('.yw__all')
-    await new Promise((r) => setTimeout(r, 520))
+    await wait(520)
     expect(w.field().element.value).toBe('12.5')
   })
 
@@ -109,9 +109,9 @@ describe('withdrawal page', () => {
     await w.typeAmount('20.129')
     await w.confirm()
     await typePassword('123456')
-    expect(received('withdraw').map((r) => r.body)).toEqual([{ amount: 20.12, payPassword: '123456', type: 3 }])
+    expect(bodies('withdraw')).toEqual([{ amount: 20.12, payPassword: '123456', type: 3 }])
     expect(toasts().at(-1)).toBe('提现成功~')
-    await new Promise((r) => setTimeout(r, 2100))
+    await wait(2100)
     await settle()
     expect(top().route).toBe('pages/user/yuWithdrawal_detail')
     expect(w.field().element.value).toBe('')
@@ -134,7 +134,7 @@ describe('withdrawal page', () => {
     await w.confirm()
     await settle()
     expect(received('withdraw')).toHaveLength(1)
-    await new Promise((r) => setTimeout(r, 2100))
+    await wait(2100)
     await settle()
     expect(stack().filter((r) => r === 'pages/user/yuWithdrawal_detail')).toHaveLength(1)
   })
@@ -165,7 +165,7 @@ describe('withdrawal and recharge records', () => {
     const p = await openPage('pages/user/yuWithdrawal_detail', { over: 'pages/user/yuWithdrawal', signedIn: true })
     expect(p.section().findAll('.mr__total').map((t) => t.text())).toEqual(['438.00累计提现(元)', '150.00提现成功(元)', '88.00提现失败(元)'])
     expect(p.section().findAll('.mr__status').slice(0, 4).map((s) => s.text())).toEqual(['审核中', '成功', '失败', ''])
-    expect(received('withdrawAmountList').map((r) => r.body)).toEqual([{ type: '0', page: 1, pageSize: 10, maxPage: 1 }])
+    expect(bodies('withdrawAmountList')).toEqual([{ type: '0', page: 1, pageSize: 10, maxPage: 1 }])
   })
 
   it('recharges: the records page lists recharges, not withdrawals', async () => {
@@ -232,7 +232,7 @@ describe('recharge QR order', () => {
     })
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] })
     const p = await openPage('pages/user/recharge_img', { over: 'pages/user/recharge', member: fixture(), query: { money: '100' } })
-    expect(received('rechargeCreateOrder').map((r) => r.body)).toEqual([{ money: '100' }])
+    expect(bodies('rechargeCreateOrder')).toEqual([{ money: '100' }])
     expect(p.section().find('.ri__order').text()).toContain('充值订单号：RC1')
     expect(p.section().find('.ri__count').text()).toBe('00:00:00')
     expect(p.section().find('#goods_share_box').text()).toContain('100.00')
