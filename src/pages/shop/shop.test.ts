@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { control, shell } from '@/platform'
-import { ok, override, received } from '~mock/node'
+import { ok, override } from '~mock/node'
 import topLevel from './assets/level_4.svg'
 import { openPage, settle, tapOn, toasts, top, bodies } from '../../../tests/page'
 
