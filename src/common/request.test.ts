@@ -78,9 +78,9 @@ describe('a warmed read', () => {
     override('goodsDetail', { code: 3, msg: '商品已下架' }, 1)
     warmRequest('goodsDetail', { goodsId: '101' })
     warmRequest('goodsDetail', { goodsId: '101' })
-    expect(toasts()).toEqual([])
+    expect(toastTimes()).toEqual([])
     expect(await fetchData('goodsDetail', { goodsId: '101' })).toBeUndefined()
-    expect(toasts()).toEqual([['商品已下架', 2000]])
+    expect(toastTimes()).toEqual([['商品已下架', 2000]])
     expect(received('goodsDetail')).toHaveLength(1)
     // Taken: the next call asks again.
     expect(await fetchData('goodsDetail', { goodsId: '101' })).toBeTruthy()
