@@ -90,7 +90,6 @@ const PAGES: string[] = [
 
 /** Pages that still show junk or run wide (figures drawn as sent), each waiting for its own mend. */
 const KNOWN: Record<string, string> = {
-  '/pages/goods/orderPreview?goodsId=113&quantity=2&skuId=0&specialId=&goods_type=&shopId=1': 'a line quantity shows "xNaN"',
   '/pages/shop/shop?shopId=103': 'review count and sales drawn as sent',
   '/pages/shop/shop_list': 'the merchant list draws its distance as sent ("NaNkm")',
   '/pages/user/order_details?status=2&orderNo=SU202612240022&goodsId=502': 'a line quantity drawn as sent ("x1e+21")',
