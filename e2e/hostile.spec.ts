@@ -92,7 +92,6 @@ const PAGES: string[] = [
 const KNOWN: Record<string, string> = {
   '/pages/shop/shop?shopId=103': 'review count and sales drawn as sent',
   '/pages/shop/shop_list': 'the merchant list draws its distance as sent ("NaNkm")',
-  '/pages/user/order_details?status=2&orderNo=SU202612240022&goodsId=502': 'a line quantity drawn as sent ("x1e+21")',
   '/pages/user/recharge': 'the recharge amounts drawn as sent ("NaN元")',
   '/pages/user/yuWithdrawalList': 'runs wider than the screen',
 }
