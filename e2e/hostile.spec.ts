@@ -92,7 +92,6 @@ const PAGES: string[] = [
 const KNOWN: Record<string, string> = {
   '/pages/shop/shop?shopId=103': 'review count and sales drawn as sent',
   '/pages/shop/shop_list': 'the merchant list draws its distance as sent ("NaNkm")',
-  '/pages/user/recharge': 'the recharge amounts drawn as sent ("NaN元")',
   '/pages/user/yuWithdrawalList': 'runs wider than the screen',
 }
 
