@@ -44,6 +44,12 @@ describe('shopList', () => {
     expect(w.find('.mv-shop__km').text()).toBe(shown)
   })
 
+  it.each([NaN, Infinity, 'abc', 1e21, ''])('km %j draws no distance', (km) => {
+    const w = mount(shopList, { props: { shopArray: [row({ km })] } })
+    expect(w.find('.mv-shop__km').exists()).toBe(false)
+    expect(w.text()).not.toMatch(/NaN|Infinity|abc|e\+/)
+  })
+
   it('an empty list shows only the empty picture and text', () => {
     const w = mount(shopList, { props: { shopArray: [] } })
     expect(w.findAll('.mv-shop')).toHaveLength(0)
