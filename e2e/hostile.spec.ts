@@ -91,7 +91,6 @@ const PAGES: string[] = [
 /** Pages that still show junk or run wide (figures drawn as sent), each waiting for its own mend. */
 const KNOWN: Record<string, string> = {
   '/pages/shop/shop?shopId=103': 'review count and sales drawn as sent',
-  '/pages/user/yuWithdrawalList': 'runs wider than the screen',
 }
 
 for (const address of PAGES) {
