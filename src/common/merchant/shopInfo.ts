@@ -1,7 +1,7 @@
 /** What the merchant page and its sheet make of a merchant record. */
 import type { ShopInfo } from './records'
 import { flagIs, text } from '@/utils/loose'
-import { toFixedFun } from '@/utils/filters'
+import { moneyText } from '@/utils/money'
 
 type FlagField = 'isHot' | 'isBrand' | 'isVillage' | 'isWifi' | 'isShop' | 'isBox' | 'isBattery'
 
@@ -45,8 +45,8 @@ export function openDays(openWeek: unknown): { days: string[] | null; text: stri
 
 /** A score to one decimal, half-up on its text ("4" → "4.0"); an unreadable score is "0.0". */
 export function scoreText(v: unknown): string {
-  const n = toFixedFun(v, 1)
-  return Number.isFinite(n) ? n.toFixed(1) : '0.0'
+  // plain digits at any size: a number's own toFixed turns 1e21 into "1e+21"
+  return moneyText(v, { sign: '', places: 1 })
 }
 
 /** The level picture of a score: below 2, 3, 4 and 5, or the top one at 5. */
