@@ -90,7 +90,6 @@ const PAGES: string[] = [
 
 /** Pages that still show junk or run wide (figures drawn as sent), each waiting for its own mend. */
 const KNOWN: Record<string, string> = {
-  '/pages/shop/shop?shopId=103': 'a little wider than the screen under long texts',
 }
 
 for (const address of PAGES) {
