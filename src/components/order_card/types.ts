@@ -8,7 +8,7 @@ export interface OrderCardLine {
   sign?: string
   unit?: string
   sku?: string
-  /** a grey line under the specification (an order's time) */
+  /** a grey line under the SKU line (an order's time) */
   note?: string
   /** "x2" at the right; none when absent */
   quantity?: unknown

@@ -29,7 +29,7 @@ describe('offline order list', () => {
     expect(toasts()).toContain('暂无更多数据')
   })
 
-  it('draws packages and bills by their record: title, price, specification, time and the totals line', async () => {
+  it('draws packages and bills by their record: title, price, SKU, time and the totals line', async () => {
     const p = await open(0)
     const pkg = orderCard(p, 'XX202612300101')
     expect(pkg.find('.mv-order-card__name').text()).toBe('蜀香园川菜馆（南山科技园店）')
