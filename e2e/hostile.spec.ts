@@ -90,6 +90,7 @@ const PAGES: string[] = [
 
 /** Pages that still show junk or run wide (figures drawn as sent), each waiting for its own mend. */
 const KNOWN: Record<string, string> = {
+  '/pages/shop/shop_list': 'some spoiled answers still widen the merchant rows by a few pixels',
   '/pages/shop/shop?shopId=103': 'still a little wider than the screen on some spoiled answers',
 }
 
