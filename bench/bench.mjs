@@ -8,6 +8,7 @@
 // - a page push, tap to painted page, as a ratio to a tap that only shows an element (Chromium, 375×812),
 //   and the push home → goods page until its data is drawn at 1× and 4× CPU;
 // - a 1,000-row two-column list: its next page at 4× CPU and its element count;
+// - the search list's next page at 4× CPU over a home tab holding 1,000 rows, against an empty home;
 // each figure with the machine's load beside it.
 import { execSync } from 'node:child_process'
 import { readFileSync, existsSync, mkdirSync, writeFileSync, statSync } from 'node:fs'
@@ -32,6 +33,8 @@ const BUDGET = {
   nextPageMs: 100,
   /** the list's element count stays bounded by what is near the screen */
   listNodes: 3000,
+  /** the search list's next page with 1,000 rows on the hidden home tab below, over the same with an empty home */
+  hiddenHomeRatio: 1.1,
 }
 /** The machine's load over 1, 5 and 15 minutes, printed beside each figure: a busy machine is slow. */
 const load = () => `[load ${loadavg().map((x) => x.toFixed(1)).join(' ')}]`
@@ -41,6 +44,10 @@ const PUSH_ROUTE = 'pages/shop/search'
 const GOODS_ROUTE = 'pages/goods/goods?goodsId=101'
 const LIST_ROWS = 1000
 const PUSH_REPEATS = 15
+/** Next pages timed per list, after paging in. */
+const NEXT_PAGES = 5
+/** Runs of each kind for the search list over the home tab. */
+const SEARCH_RUNS = 2
 
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } })
 const gz = (dir, file) => gzipSync(readFileSync(join(dir, file))).length
@@ -239,12 +246,8 @@ async function pushRatio(chrome, dir, route = PUSH_ROUTE, { ready = null, cpu = 
   }
 }
 
-/**
- * A two-column list of LIST_ROWS rows (the supply-chain list, its pages answered by the fixture): the
- * rows are paged in, then, at 4× CPU, the time from the scroll that reaches the bottom to the end of
- * the frame that draws the next page, median of 5, and the page's element count.
- */
-async function longList(chrome, dir) {
+/** A phone-sized browser on the fixture build at `dir`; `use(page, context)` answers what it measured. */
+async function onPhone(chrome, dir, use) {
   const { chromium } = await import('playwright-core')
   const { server, url } = await serve(dir)
   const browser = await chromium.launch({ executablePath: chrome, args: CHROME_FLAGS.filter((f) => f !== '--headless=new') })
@@ -253,55 +256,145 @@ async function longList(chrome, dir) {
     const page = await context.newPage()
     await page.goto(url)
     await page.waitForFunction(() => Boolean(window.__mock && window.__shell))
-    await page.evaluate(async (total) => {
-      window.__mock.override('gyl_goodsList', (b) => {
-        const p = Number(b.page) || 1
-        const size = Number(b.pageSize) || 10
-        const rows = Array.from({ length: Math.max(0, Math.min(size, total + 10 - (p - 1) * size)) }, (_, i) => {
-          const id = (p - 1) * size + i
-          return { id, name: id % 3 ? `货品${id}` : `货品${id} 产地直发 新鲜到家 满减包邮 限时特惠`, goodsImg: '', sellPrice: '9.90', marketPrice: '19.90', gxz: 1 }
-        })
-        return { code: 0, msg: '', data: { rows, total } }
-      })
-      await window.__shell.settled()
-      window.__shell.push('/pages/goods/gyl_list')
-      await window.__shell.settled()
-    }, LIST_ROWS)
-    const count = () => page.evaluate(() => window.__mock.received('gyl_goodsList').length)
-    const scroller = 'section.mv-page[data-route="pages/goods/gyl_list"] .mv-page__scroll'
-    await page.waitForSelector(`${scroller} .mv-goods2__card`)
-    /** Scrolls as a finger does to the end; answers the time to the frame drawing the next page. */
-    const next = () =>
-      page.evaluate((sel) => {
-        const sc = document.querySelector(sel)
-        const asked = window.__mock.received('gyl_goodsList').length
-        sc.scrollTop = sc.scrollHeight - sc.clientHeight - 300
-        return new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const t0 = performance.now()
-            const height = sc.scrollHeight
-            sc.scrollTop = sc.scrollHeight
-            const frame = () => {
-              if (window.__mock.received('gyl_goodsList').length === asked || sc.scrollHeight === height) return requestAnimationFrame(frame)
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
-            }
-            requestAnimationFrame(frame)
-          }),
-        )
-      }, scroller)
-    while ((await count()) * 10 < LIST_ROWS - 50) await next()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const times = []
-    for (let i = 0; i < 5; i++) times.push(await next())
-    await page.waitForTimeout(300)
-    const nodes = await page.evaluate(() => document.querySelectorAll('*').length)
-    const rows = (await count()) * 10
-    return { ms: median(times), nodes, rows }
+    return await use(page, context)
   } finally {
     await browser.close()
     server.close()
   }
+}
+
+/**
+ * Answers `key` with full pages of goods up to `total` rows, then an empty page, for the requests
+ * whose body holds `when`; titles of one and two lines, so the rows are not all of one height.
+ * `firstPage` rows come at once on page 1 (a list already scrolled through).
+ */
+function answerGoods(page, key, { total, when = {}, firstPage = 0 }) {
+  return page.evaluate(
+    ({ key, total, when, firstPage }) => {
+      window.__mock.override(key, (b) => {
+        if (!Object.entries(when).every(([k, v]) => String(b[k]) === String(v))) return { code: 0, msg: '', data: { rows: [], total: 0 } }
+        const p = Number(b.page) || 1
+        const size = Number(b.pageSize) || 10
+        const from = firstPage && p > 1 ? firstPage + (p - 2) * size : (p - 1) * size
+        const count = Math.max(0, Math.min(firstPage && p === 1 ? firstPage : size, total - from))
+        const rows = Array.from({ length: count }, (_, i) => {
+          const id = from + i
+          const title = id % 3 ? `货品${id}` : `货品${id} 产地直发 新鲜到家 满减包邮 限时特惠`
+          return { id, name: title, goodsTitle: title, goodsImg: '', sellPrice: '9.90', marketPrice: '19.90', gxz: 1 }
+        })
+        return { code: 0, msg: '', data: { rows, total } }
+      })
+    },
+    { key, total, when, firstPage },
+  )
+}
+
+/**
+ * Scrolls a list page as a finger does, through its rows and then to the end, and answers the time
+ * from the scroll that reaches the bottom to the end of the frame that draws the first row of the
+ * page that scroll asked for (its title text "货品<id>").
+ */
+function nextPage(page, route, key) {
+  return page.evaluate(
+    ({ route, key }) => {
+      const sc = document.querySelector(`section.mv-page[data-route="${route}"] .mv-page__scroll`)
+      const asked = window.__mock.received(key).length
+      sc.scrollTop = sc.scrollHeight - sc.clientHeight - 300
+      /** The first row of the page asked for is in the list's drawn rows. */
+      const drawn = () => {
+        const got = window.__mock.received(key)
+        if (got.length === asked) return false
+        const b = got.at(-1).body
+        const first = String((Number(b.page) - 1) * Number(b.pageSize))
+        for (const t of sc.querySelectorAll('.mv-goods2__title, .mv-goods1__title')) if (/货品(\d+)/.exec(t.textContent)?.[1] === first) return true
+        return false
+      }
+      return new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const t0 = performance.now()
+          sc.scrollTop = sc.scrollHeight
+          const frame = () => {
+            if (!drawn()) return requestAnimationFrame(frame)
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+          }
+          requestAnimationFrame(frame)
+        }),
+      )
+    },
+    { route, key },
+  )
+}
+
+/** Pages a list of pages of ten in, then times its last NEXT_PAGES pages at 4× CPU, so that it then holds `rows` rows. */
+async function timeNextPages(page, context, route, key, rows) {
+  for (let p = 2; p <= rows / 10 - NEXT_PAGES; p++) await nextPage(page, route, key)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const times = []
+  for (let i = 0; i < NEXT_PAGES; i++) times.push(await nextPage(page, route, key))
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  return times
+}
+
+const LIST_ROUTE = 'pages/goods/gyl_list'
+
+/**
+ * A two-column list of LIST_ROWS rows (the supply-chain list, its pages answered by the fixture): the
+ * rows are paged in, then, at 4× CPU, the time from the scroll that reaches the bottom to the end of
+ * the frame that draws the next page, median of NEXT_PAGES, and the page's element count.
+ */
+function longList(chrome, dir) {
+  return onPhone(chrome, dir, async (page, context) => {
+    await answerGoods(page, 'gyl_goodsList', { total: LIST_ROWS + 10 })
+    await page.evaluate(async (route) => {
+      await window.__shell.settled()
+      window.__shell.push('/' + route)
+      await window.__shell.settled()
+    }, LIST_ROUTE)
+    await page.waitForSelector(`section.mv-page[data-route="${LIST_ROUTE}"] .mv-goods2__card`)
+    const times = await timeNextPages(page, context, LIST_ROUTE, 'gyl_goodsList', LIST_ROWS)
+    await page.waitForTimeout(300)
+    const nodes = await page.evaluate(() => document.querySelectorAll('*').length)
+    const rows = await page.evaluate((key) => Number(window.__mock.received(key).at(-1).body.page) * 10, 'gyl_goodsList')
+    return { ms: median(times), nodes, rows }
+  })
+}
+
+const SEARCH_ROUTE = 'pages/shop/shop_newlist'
+const SEARCH_ROWS = 200
+
+/**
+ * The search result list (one column, ordinary goods) over the home tab: its next page at 4× CPU
+ * with the home's own goods list holding LIST_ROWS rows below it, against the same with an empty
+ * home. A page below the top must cost the top page nothing. One fresh browser per run, the two
+ * kinds taken in turn; answers each kind's median over all its runs.
+ */
+async function searchOverHome(chrome, dir) {
+  const once = (homeRows) =>
+    onPhone(chrome, dir, async (page, context) => {
+      // The home tab's supply-chain list (layout 1) and the search's ordinary goods for its keyword.
+      await answerGoods(page, 'gyl_goodsList', { total: homeRows, firstPage: homeRows, when: { shopType: 1, positionType: 1 } })
+      await answerGoods(page, 'goodsList', { total: SEARCH_ROWS + 10, when: { keyword: '货品' } })
+      await page.evaluate(() => window.__shell.settled())
+      if (homeRows) await page.waitForSelector('section.mv-page[data-route="pages/index/index"] .mv-goods2__card')
+      await page.waitForTimeout(500)
+      const homeCards = await page.evaluate(() => document.querySelectorAll('section.mv-page[data-route="pages/index/index"] .mv-goods2__card').length)
+      await page.evaluate(async (route) => {
+        window.__shell.push(`/${route}?keyword=${encodeURIComponent('货品')}&type=2`)
+        await window.__shell.settled()
+      }, SEARCH_ROUTE)
+      await page.waitForSelector(`section.mv-page[data-route="${SEARCH_ROUTE}"] .mv-goods1__row`)
+      const times = await timeNextPages(page, context, SEARCH_ROUTE, 'goodsList', SEARCH_ROWS)
+      return { times, homeCards }
+    })
+  const runs = { empty: [], loaded: [], homeCards: 0 }
+  for (let i = 0; i < SEARCH_RUNS; i++) {
+    runs.empty.push(...(await once(0)).times)
+    const loaded = await once(LIST_ROWS)
+    runs.loaded.push(...loaded.times)
+    runs.homeCards = loaded.homeCards
+  }
+  return { empty: median(runs.empty), loaded: median(runs.loaded), homeCards: runs.homeCards }
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.ico': 'image/x-icon', '.woff2': 'font/woff2' }
@@ -377,5 +470,10 @@ if (!chrome) {
   console.log(`two-column list of ${l.rows} rows: next page at 4× CPU ${l.ms.toFixed(1)} ms (budget ${BUDGET.nextPageMs} ms); ${l.nodes} elements on the page (budget ${BUDGET.listNodes})  ${load()}`)
   if (l.ms > BUDGET.nextPageMs) fail(`the long list's next page takes ${l.ms.toFixed(1)} ms at 4× CPU, over ${BUDGET.nextPageMs} ms`)
   if (l.nodes > BUDGET.listNodes) fail(`the long list's page has ${l.nodes} elements, over ${BUDGET.listNodes}`)
+  const s = await searchOverHome(chrome, 'dist-bench')
+  const over = s.loaded / s.empty
+  console.log(`search list next page at 4× CPU: ${s.empty.toFixed(1)} ms over an empty home  ${load()}`)
+  console.log(`search list next page at 4× CPU: ${s.loaded.toFixed(1)} ms over a home holding ${LIST_ROWS} rows (${s.homeCards} cards drawn): ${over.toFixed(2)}× the empty-home figure (budget ${BUDGET.hiddenHomeRatio}×)  ${load()}`)
+  if (over > BUDGET.hiddenHomeRatio) fail(`the search list's next page over a loaded home is ${over.toFixed(2)}× the empty-home figure, over ${BUDGET.hiddenHomeRatio}×`)
 }
 process.exit(failed ? 1 : 0)

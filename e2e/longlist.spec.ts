@@ -93,3 +93,42 @@ test('a long two-column list draws only the cards near the screen, keeps their p
   }
   expect(midCompared).toBeGreaterThan(5)
 })
+
+/** As a finger does: through the rows, then to the end. */
+async function toTheEnd(page: Page): Promise<void> {
+  await scroller(page).evaluate((sc) => sc.scrollTo(0, sc.scrollHeight - sc.clientHeight - 300))
+  await page.waitForTimeout(50)
+  await scroller(page).evaluate((sc) => sc.scrollTo(0, sc.scrollHeight))
+}
+
+test('a page appended at the bottom of a long list leaves the cards already drawn where they are, as the same elements', async ({ page }) => {
+  await endlessGoods(page, 14)
+  await openOverHome(page, '/pages/goods/gyl_list')
+  await expectTop(page, 'pages/goods/gyl_list')
+  // Past 40 rows a column, far enough down that only the cards near the screen are drawn.
+  for (let p = 2; p <= 10; p++) {
+    await toTheEnd(page)
+    await expect.poll(async () => (await received(page, 'gyl_goodsList')).map((b) => b.page).at(-1)).toBe(p)
+    await expect(list(page).locator('.mv-goods2__card').filter({ hasText: `货品${(p - 1) * 10}` })).toHaveCount(1)
+  }
+  await page.waitForTimeout(300)
+  await expect(list(page).locator('.mv-goods2__card').filter({ hasText: '货品0' })).toHaveCount(0)
+  // Each drawn card marked with its title, then the next page.
+  const marked = await scroller(page).evaluate((sc) =>
+    [...sc.querySelectorAll<HTMLElement>('.mv-goods2__card')].map((c) => (c.dataset.seen = c.querySelector('.mv-goods2__title')?.textContent?.trim() ?? '')),
+  )
+  const before = await places(page)
+  await toTheEnd(page)
+  await expect.poll(async () => (await received(page, 'gyl_goodsList')).map((b) => b.page).at(-1)).toBe(11)
+  await expect(list(page).locator('.mv-goods2__card').filter({ hasText: '货品100' })).toHaveCount(1)
+  await page.waitForTimeout(300)
+  // A card drawn before and after is the element it was (never drawn again), where it was.
+  const drawn = await scroller(page).evaluate((sc) =>
+    [...sc.querySelectorAll<HTMLElement>('.mv-goods2__card')].map((c) => ({ title: c.querySelector('.mv-goods2__title')?.textContent?.trim() ?? '', seen: c.dataset.seen ?? null })),
+  )
+  const kept = drawn.filter((c) => marked.includes(c.title))
+  expect(kept.length).toBeGreaterThan(5)
+  expect(kept.filter((c) => c.seen !== c.title)).toEqual([])
+  const after = await places(page)
+  for (const { title: k } of kept) expect({ k, ...after.get(k) }).toEqual({ k, ...before.get(k) })
+})

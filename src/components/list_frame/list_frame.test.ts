@@ -142,6 +142,34 @@ describe('list frame', () => {
     expect([col('left'), col('right')]).toEqual([['0:t0', '2:t2', '4:t4'], ['1:t1', '3:t3']])
   })
 
+  it.each(['one', 'two'] as const)('%s column(s): a page appended keeps the rows drawn so far; a list changed in place is dealt anew', async (layout) => {
+    const gates = gated()
+    await open({ layout })
+    gates[0].release(rows(10))
+    await settle()
+    const before = [...section().querySelectorAll('.row')]
+    fireHook('reachBottom')
+    await settle()
+    gates[1].release(rows(10, 10))
+    await settle()
+    const after = [...section().querySelectorAll('.row')]
+    // The same elements, in the same places, with the new page's rows beside them.
+    expect(before.every((el) => el.isConnected)).toBe(true)
+    expect(after.filter((el) => before.includes(el)).map((e) => e.textContent)).toEqual(before.map((e) => e.textContent))
+    expect(after.map((e) => e.textContent)).toContain('19:t19')
+    // A row replaced in the middle (same length, same first and last rows) shows as replaced.
+    const next = [...list.list.value]
+    next[5] = { ...next[5], title: 'changed' }
+    list.list.value = next
+    await settle()
+    expect(shown()).toContain('5:changed')
+    expect(shown()).not.toContain('5:t5')
+    // A shorter list (a reload) starts over.
+    list.list.value = list.list.value.slice(2, 5)
+    await settle()
+    expect(shown().sort()).toEqual(['0:t2', '1:t3', '2:t4'])
+  })
+
   it('waits for the page when not automatic, and refreshes on a pull-down when asked', async () => {
     override('getnoticeList', { code: 0, msg: '', data: { rows: rows(2) } })
     await open({ auto: false, pullDown: true, paging: false })
