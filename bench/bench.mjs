@@ -45,7 +45,7 @@ const GOODS_ROUTE = 'pages/goods/goods?goodsId=101'
 const LIST_ROWS = 1000
 const PUSH_REPEATS = 15
 /** Next pages timed per list, after paging in. */
-const NEXT_PAGES = 5
+const NEXT_PAGES = 9
 /** Runs of each kind for the search list over the home tab. */
 const SEARCH_RUNS = 2
 
