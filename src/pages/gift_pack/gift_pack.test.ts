@@ -246,9 +246,9 @@ describe('gift-pack order detail', () => {
     openPage('pages/gift_pack/gift_order_detile', { signedIn: true, member, over, query: { status, orderId: orderIdOf(orderNo) } })
   const ids: Record<string, number> = { LB202612270001: 7001, LB202612270002: 7002, LB202612260011: 7003, LB202612240021: 7005, LB202612190041: 7007 }
   const orderIdOf = (orderNo: string) => ids[orderNo]
-  const bar = (p: OpenedPage) => p.section().findAll('.gd__bar button').map((b) => b.text())
+  const bar = (p: OpenedPage) => p.section().findAll('.mv-detail-bar button').map((b) => b.text())
   const tapBar = async (p: OpenedPage, action: string) => {
-    await p.tap(`.gd__bar [data-action="${action}"]`)
+    await p.tap(`.mv-detail-bar [data-action="${action}"]`)
   }
 
   it('an unpaid order: the countdown, the pack, its products, the shipping record and its buttons', async () => {
@@ -256,7 +256,7 @@ describe('gift-pack order detail', () => {
     expect(bodies('getPacksOrderDetail')).toEqual([{ status: '0', orderId: '7001' }])
     expect(p.section().find('.gd__count').text()).toMatch(/^请在2\d\u00a0分\d{1,2}\u00a0秒内支付$/)
     expect(p.section().findAll('.gd__line')).toHaveLength(2)
-    expect(p.section().find('.gd__kv').text()).toBe('收货地址:上海市-浦东新区-张江社区-张江镇-科苑路88号3幢1201室')
+    expect(p.section().find('.mv-order-facts__kv').text()).toBe('收货地址:上海市-浦东新区-张江社区-张江镇-科苑路88号3幢1201室')
     expect(bar(p)).toEqual(['取消订单', '立即支付', '联系客服'])
   })
 
@@ -267,10 +267,10 @@ describe('gift-pack order detail', () => {
     await list.section().find('.mv-order-card[data-order="LB202612190041"] .mv-order-card__line').trigger('click')
     await settle()
     expect(top().route).toBe('pages/gift_pack/gift_order_detile')
-    expect([...document.querySelectorAll('.gd__bar button')].map((b) => b.textContent?.trim())).toEqual(['删除订单', '联系客服'])
+    expect([...document.querySelectorAll('.mv-detail-bar button')].map((b) => b.textContent?.trim())).toEqual(['删除订单', '联系客服'])
     expect(document.querySelector('.gd__img')?.getAttribute('src')).toBe('a.png')
     const before = received('packsOrderList').length
-    ;(document.querySelector('.gd__bar [data-action="delete"]') as HTMLElement).click()
+    ;(document.querySelector('.mv-detail-bar [data-action="delete"]') as HTMLElement).click()
     await settle()
     await tapLayer('确定')
     expect(bodies('packsOrderDel')).toEqual([{ orderId: '7007' }])

@@ -88,22 +88,22 @@ describe('exchange order list', () => {
 describe('exchange order detail', () => {
   const open = (status: number | string, orderNo: string, over: 'pages/order/exchange_order' | 'pages/user/index' = 'pages/order/exchange_order') =>
     openPage('pages/order/exchange_order_details', { signedIn: true, over, query: { status, orderNo } })
-  const bar = (p: OpenedPage) => p.section().findAll('.ed__bar button').map((b) => b.text())
+  const bar = (p: OpenedPage) => p.section().findAll('.mv-detail-bar button').map((b) => b.text())
 
   it('a shop order in the currency; a supply-chain order one block per line without it, and its logistics link names its first line', async () => {
     const shop = await open(1, 'EG202612260011')
     expect(bodies('eg_orderDetail')).toEqual([{ status: '1', orderNo: 'EG202612260011', type: 1 }])
-    expect(shop.section().findAll('.ed__card').filter((c) => c.find('.ed__at').exists())).toHaveLength(1)
-    expect(shop.section().find('.ed__row--paid').text()).toMatch(/^实付款\d+\.\d{2}(Ferrow积分|数字资产|贡献值)$/)
+    expect(shop.section().findAll('.mv-order-goods').filter((c) => c.find('.mv-order-goods__at').exists())).toHaveLength(1)
+    expect(shop.section().find('.mv-order-goods__row--paid').text()).toMatch(/^实付款\d+\.\d{2}(Ferrow积分|数字资产|贡献值)$/)
     expect(shop.section().text()).toContain('用户留言:请周末送货')
     expect(bar(shop)).toEqual(['联系客服'])
 
     const supply = await open(2, 'SU202612250022')
-    const blocks = supply.section().findAll('.ed__card').filter((c) => c.find('.ed__at').exists())
+    const blocks = supply.section().findAll('.mv-order-goods').filter((c) => c.find('.mv-order-goods__at').exists())
     expect(blocks).toHaveLength(2)
-    expect(blocks[0].find('.ed__row--paid').text()).toMatch(/^实付款\d+\.\d{2}$/)
+    expect(blocks[0].find('.mv-order-goods__row--paid').text()).toMatch(/^实付款\d+\.\d{2}$/)
     expect(bar(supply)).toEqual(['联系客服', '查看物流', '确认收货'])
-    await supply.tap('.ed__bar [data-action="logistics"]')
+    await supply.tap('.mv-detail-bar [data-action="logistics"]')
     expect(top()).toEqual({ route: 'pages/user/logistics', query: { status: '2', orderNo: 'SU202612250022', type: '1', goodsId: '802' } })
   })
 
@@ -123,7 +123,7 @@ describe('exchange order detail', () => {
     const list = await openPage('pages/order/exchange_order', { signedIn: true, over: 'pages/order/order_nav', query: { type: 3 } })
     await list.section().find('.mv-order-card[data-order="EG202612250021"] .mv-order-card__line').trigger('click')
     await settle()
-    ;(document.querySelector('.ed__bar [data-action="confirm"]') as HTMLElement).click()
+    ;(document.querySelector('.mv-detail-bar [data-action="confirm"]') as HTMLElement).click()
     await settle()
     await tapLayer('确定')
     expect(bodies('eg_taskOrder')).toEqual([{ orderNo: 'EG202612250021' }])
@@ -132,7 +132,7 @@ describe('exchange order detail', () => {
     expect(list.section().findAll('.mv-order-card').map((c) => c.attributes('data-order'))).not.toContain('EG202612250021')
 
     const p = await open(7, 'EG202612190071', 'pages/user/index')
-    await p.tap('.ed__bar [data-action="delete"]')
+    await p.tap('.mv-detail-bar [data-action="delete"]')
     await tapLayer('确定')
     expect(bodies('eg_delOrder')[0]).toMatchObject({ orderNo: 'EG202612190071', status: 7 })
     expect(top()).toEqual({ route: 'pages/order/exchange_order', query: { type: '0' } })
@@ -142,7 +142,7 @@ describe('exchange order detail', () => {
   it('a supply-chain answer without lines builds its logistics link without a goods id, no throw', async () => {
     override('eg_orderDetail', { code: 0, msg: '', data: { orderInfo: { orderNo: 'SU1', status: 3, orderType: 4 }, supplyGoods: [], serviceInfo: { phone: '400' } } }, 1)
     const p = await open(3, 'SU1')
-    await p.tap('.ed__bar [data-action="logistics"]')
+    await p.tap('.mv-detail-bar [data-action="logistics"]')
     expect(top()).toEqual({ route: 'pages/user/logistics', query: { status: '3', orderNo: 'SU1', type: '1', goodsId: '' } })
   })
 })

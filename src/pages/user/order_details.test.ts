@@ -14,9 +14,9 @@ afterEach(() => {
 
 const open = (query: Record<string, unknown>, over: 'pages/user/my_order' | 'pages/user/index' = 'pages/user/my_order') =>
   openPage('pages/user/order_details', { signedIn: true, over, query })
-const bar = () => [...document.querySelectorAll('.od__bar button')].map((b) => b.textContent?.trim())
+const bar = () => [...document.querySelectorAll('.mv-detail-bar button')].map((b) => b.textContent?.trim())
 async function tapBar(action: string) {
-  ;(document.querySelector(`.od__bar [data-action="${action}"]`) as HTMLElement).click()
+  ;(document.querySelector(`.mv-detail-bar [data-action="${action}"]`) as HTMLElement).click()
   await settle()
 }
 
@@ -144,8 +144,8 @@ describe('order detail', () => {
     override('orderDetail', { code: 0, msg: '', data: { orderInfo: { orderNo: 'MV9', orderType: 2 }, orderShop: [], serviceInfo: { phone: '400' } } }, 1)
     const p = await open({ orderNo: 'MV9' })
     expect(pageContext().title.value).toBe('订单详情')
-    expect(p.section().find('.od__head').exists()).toBe(false)
-    expect(p.section().find('.od__info').exists()).toBe(false)
+    expect(p.section().find('.mv-order-head').exists()).toBe(false)
+    expect(p.section().find('.mv-order-facts').exists()).toBe(false)
     expect(bar()).toEqual(['联系客服', '查看物流'])
     await tapBar('contact')
     expect(control.calls('device.dial').map((c) => c.args[0])).toEqual(['400'])

@@ -14,7 +14,7 @@ describe('refund application', () => {
   it('shows the goods and the amount; without a reason it says so and sends nothing', async () => {
     const p = await open()
     expect(bodies('orderRefund')).toEqual([{ goodsId: '102', orderNo: 'MV202612240021' }])
-    expect(p.section().find('.ro__title').text()).toBe('赣南脐橙 当季现摘 新鲜水果 10斤礼盒')
+    expect(p.section().find('.mv-order-line__title').text()).toBe('赣南脐橙 当季现摘 新鲜水果 10斤礼盒')
     expect(p.section().find('.ro__money').text()).toBe('¥ 45.80')
     expect(p.section().find('.ro__value').text()).toBe('请选择退款原因')
     await p.tap('.ro__submit')
