@@ -46,8 +46,8 @@ test('a member joins a community through a hall, signs the agreement on the pad,
   await expectTop(page, 'pages/community/community_order')
   expect((await calls(page, 'stats.event')).map((c) => c.args)).toContainEqual(['bidding_click_counts', { userid: 1001 }])
   const join = visible(page)
-  await expect(join.locator('.co__name')).toHaveText('桃源村社区')
-  await expect(join.locator('.co__price')).toHaveText('¥999.90')
+  await expect(join.locator('.mv-join-order__name')).toHaveText('桃源村社区')
+  await expect(join.locator('.mv-join-order__price')).toHaveText('¥999.90')
   await shot(page, 'community-join-order')
 
   await join.getByRole('button', { name: '立即购买' }).click()
@@ -72,7 +72,7 @@ test('a member joins a community through a hall, signs the agreement on the pad,
   expect(pair === '' || typeof pair === 'object').toBe(true)
   expect(await received(page, 'upindex')).toHaveLength(2)
   // Back with the signature: the preview stays and buying is no longer dim.
-  await expect(join.locator('.co__buy--dim')).toHaveCount(0)
+  await expect(join.locator('.mv-join-order__buy--dim')).toHaveCount(0)
   expect(await received(page, 'communityOrderPreview')).toHaveLength(1)
 
   await join.getByRole('button', { name: '立即购买' }).click()
@@ -114,7 +114,7 @@ test('from the transfer square a member takes over an offered community: signed,
   await square.locator('.rc__row', { hasText: '景田社区' }).getByRole('button', { name: '立即入驻' }).click()
   await expectTop(page, 'pages/community/exchange_order')
   const order = visible(page)
-  await expect(order.locator('.eo__name')).toHaveText('景田社区')
+  await expect(order.locator('.mv-join-order__name')).toHaveText('景田社区')
   await order.getByRole('button', { name: '签署协议' }).click()
   await expectTop(page, 'pages/community/agreement')
   const agreement = visible(page)
@@ -127,7 +127,7 @@ test('from the transfer square a member takes over an offered community: signed,
   await expect(agreement.locator('.ag__btn--on')).toBeVisible()
   await agreement.getByRole('button', { name: '确认签字' }).click()
   await expectTop(page, 'pages/community/exchange_order')
-  await expect(order.locator('.eo__join--dim')).toHaveCount(0)
+  await expect(order.locator('.mv-join-order__buy--dim')).toHaveCount(0)
   await shot(page, 'community-hall-order')
 
   await order.getByRole('button', { name: '立即入驻' }).click()

@@ -42,14 +42,14 @@ describe('hall order', () => {
   it('asks the preview with the category; "立即入驻" before signing says "请先签署协议"', async () => {
     const p = await openHallOrder({ id: 111, cateId: 3 })
     expect(bodies('communityHallOrderPreview')).toEqual([{ communityId: '111', cateId: '3' }])
-    await p.tap('.eo__join')
+    await p.tap('.mv-join-order__buy')
     expect(toasts()).toContain('请先签署协议')
     expect(received('createCommunityHallOrder')).toEqual([])
   })
 
   it('opens the agreement with its source; the hand-back stays in storage and the preview reloads on every show', async () => {
     const p = await openHallOrder({ id: 113, cateId: 4, source_type: 1 })
-    await p.tap('.eo__sign-btn')
+    await p.tap('.mv-join-order__sign-btn')
     await settle()
     expect(top()).toEqual({ route: 'pages/community/agreement', query: { type: '1', communityId: '113', order_type: '2', source_type: '1' } })
     storage.set('sign_img', SIGN)
@@ -59,13 +59,13 @@ describe('hall order', () => {
     await settle()
     expect(storage.get('sign_img')).toEqual(SIGN)
     expect(received('communityHallOrderPreview')).toHaveLength(2)
-    expect(p.section().find('.eo__join--dim').exists()).toBe(false)
+    expect(p.section().find('.mv-join-order__buy--dim').exists()).toBe(false)
   })
 
   it('creates one hall order with the pair and the category, pays it, and the receipt leads to the operating tab', async () => {
     const p = await openHallOrder({ id: 111, cateId: 3 })
     await returnSigned()
-    const join = p.section().find('.eo__join')
+    const join = p.section().find('.mv-join-order__buy')
     await join.trigger('click')
     await join.trigger('click')
     await vi.waitFor(() => expect(document.querySelector('.mv-pay__clock')?.textContent).toBe('05:00'))
@@ -83,7 +83,7 @@ describe('hall order', () => {
   it('a transfer offer is paid through its own order with the signature pair: no order created, no red packet, its time on the receipt', async () => {
     const p = await openHallOrder({ id: 114, cateId: 4, source_type: 1 })
     await returnSigned()
-    await p.tap('.eo__join')
+    await p.tap('.mv-join-order__buy')
     await vi.waitFor(() => expect(document.querySelector(payRow(3))).not.toBeNull())
     expect(document.querySelector('.mv-pay__bag')).toBeNull()
     await payByBalance()
@@ -96,7 +96,7 @@ describe('hall order', () => {
   it('the e-wallet hand-off keeps the hall, so the page after the cashier asks for the same one', async () => {
     const p = await openHallOrder({ id: 111, cateId: 3 })
     await returnSigned()
-    await p.tap('.eo__join')
+    await p.tap('.mv-join-order__buy')
     await vi.waitFor(() => expect(document.querySelector(payRow(4))).not.toBeNull())
     ;(document.querySelector(payRow(4)) as HTMLElement).click()
     await settle()
