@@ -16,3 +16,9 @@ export interface TransferOfferProps {
   /** sends the offer; true when the back end took it */
   send: (rate: number, pair: SignPair) => Promise<boolean>
 }
+
+/** The agreement row above a transfer's or an operating start's button. */
+export interface SignRowEmits {
+  /** "签署协议" was tapped */
+  sign: []
+}
