@@ -1,3 +1,4 @@
+import type { ListSource, ListTab } from '@/components/list_frame'
 /** One goods line of an order card. */
 export interface OrderCardLine {
   img?: string
@@ -47,4 +48,13 @@ export interface OrderCardEmits {
   line: [index: number]
   /** a button was tapped */
   action: [action: string]
+}
+
+/** An order list page's frame: the status tabs over the cards, and the back-to-top button. */
+export interface OrderListFrameProps<Row> {
+  /** the list of `useOrderList` */
+  list: ListSource<Row>
+  tabs: readonly ListTab[]
+  /** the back-to-top button shows (`showTop` of `useOrderList`) */
+  showTop: boolean
 }
