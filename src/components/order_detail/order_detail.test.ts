@@ -4,6 +4,7 @@ import { control } from '@/platform'
 import { toasts } from '../../../tests/page'
 import OrderGoods from './OrderGoods.vue'
 import OrderFacts from './OrderFacts.vue'
+import OrderHead from './OrderHead.vue'
 
 describe('order detail goods', () => {
   it.each([
@@ -63,5 +64,24 @@ describe('order facts', () => {
     await w.find('.mv-order-facts__copy').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('order detail header', () => {
+  const trace = { areaName: '运输中', context: '快件已到达张江营业部' }
+  it.each([
+    ['paid: the first two notices', 1, ['商家正在备货', '预计48小时内发货', '第三条'], ['商家正在备货', '预计48小时内发货'], null],
+    ['shipped: the first tip as the trace', 2, [trace, '其后'], [], '运输中快件已到达张江营业部'],
+    ['shipped with a text tip: no trace', 2, ['只是文字'], [], null],
+    ['tips that are not a list', 1, 'oops', [], null],
+  ])('%s', async (_, status, tips, notices, traced) => {
+    const w = mount(OrderHead, { props: { status, orderNo: 'MV1', tips, strip: { line: '科苑路88号', who: '莫小凡 138' } } })
+    expect(w.findAll('.mv-order-head__tip').map((t) => t.text())).toEqual(notices)
+    expect(w.find('.mv-order-head__trace').exists() ? w.find('.mv-order-head__trace').text() : null).toBe(traced)
+    expect(w.find('.mv-order-head__strip').text()).toBe('科苑路88号莫小凡 138')
+    if (traced) {
+      await w.find('.mv-order-head__trace').trigger('click')
+      expect(w.emitted('trace')).toHaveLength(1)
+    }
   })
 })

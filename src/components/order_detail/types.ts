@@ -51,12 +51,13 @@ export interface OrderHeadProps {
   status: number | undefined
   /** the order whose payment the countdown counts (a new order restarts it) */
   orderNo: string
-  /** seconds left to pay, while unpaid (status 0) */
-  payRemaining: number
-  /** the notices of a paid order (status 1); the first two are shown */
-  tips?: unknown[]
-  /** the latest logistics trace of a shipped order (status 2); tapping it emits `trace` */
-  trace?: { areaName?: unknown; context?: unknown } | null
+  /** when the order was made: the countdown of an unpaid order (status 0) runs to half an hour after it */
+  createdAt?: unknown
+  /**
+   * The answer's `tips`: a paid order (status 1) shows the first two as notices; a shipped one
+   * (status 2) the first as its latest trace (`areaName`, `context`), which emits `trace` when tapped.
+   */
+  tips?: unknown
   /** the delivery strip under the notices or the trace */
   strip?: { line: string; who: string } | null
   /** the signing time of a received order (status 3) */
