@@ -5,6 +5,7 @@ import { openPage, settle, stack, tapLayer, toasts, top, type OpenedPage, bodies
 import { payRow } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
 import { useStore } from '@/store'
+import { orderCard as card, orderButtons as buttons, tapOrderAction as tap } from '@/components/order_card/testing'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -147,16 +148,6 @@ describe('pack order confirmation', () => {
 
 describe('gift-pack order list', () => {
   const open = (type: string | number = '') => openPage('pages/gift_pack/gift_order_list', { signedIn: true, over: 'pages/user/index', query: { type } })
-  const card = (p: OpenedPage, orderNo: string) => {
-    const c = p.section().findAll('.mv-order-card').find((x) => x.attributes('data-order') === orderNo)
-    if (!c) throw new Error(`no card ${orderNo}`)
-    return c
-  }
-  const buttons = (p: OpenedPage, orderNo: string) => card(p, orderNo).findAll('.mv-order-card__btn').map((b) => b.text())
-  async function tap(p: OpenedPage, orderNo: string, action: string) {
-    await card(p, orderNo).find(`[data-action="${action}"]`).trigger('click')
-    await settle()
-  }
 
   it.each([
     ['', '全部', ''],

@@ -3,6 +3,7 @@ import { override } from '~mock/node'
 import { openPage, pageContext, settle, stack, tapLayer, toasts, top, type OpenedPage, bodies } from '../../../tests/page'
 import { payRow } from '@/components/pay/testing'
 import { pressKeys } from '@/components/popups/testing'
+import { orderCard as card, orderButtons as buttons, tapOrderAction as tap } from '@/components/order_card/testing'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -11,16 +12,6 @@ afterEach(() => {
 
 describe('exchange order list', () => {
   const open = (type: number | string = 0) => openPage('pages/order/exchange_order', { signedIn: true, over: 'pages/order/order_nav', query: { type } })
-  const card = (p: OpenedPage, orderNo: string) => {
-    const c = p.section().findAll('.mv-order-card').find((x) => x.attributes('data-order') === orderNo)
-    if (!c) throw new Error(`no card ${orderNo}`)
-    return c
-  }
-  const buttons = (p: OpenedPage, orderNo: string) => card(p, orderNo).findAll('.mv-order-card__btn').map((b) => b.text())
-  async function tap(p: OpenedPage, orderNo: string, action: string) {
-    await card(p, orderNo).find(`[data-action="${action}"]`).trigger('click')
-    await settle()
-  }
 
   it.each([
     ['0', '全部', 1],
