@@ -47,7 +47,7 @@ const PUSH_REPEATS = 15
 /** Next pages timed per list, after paging in. */
 const NEXT_PAGES = 9
 /** Runs of each kind for the search list over the home tab. */
-const SEARCH_RUNS = 2
+const SEARCH_RUNS = 4
 
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } })
 const gz = (dir, file) => gzipSync(readFileSync(join(dir, file))).length
@@ -388,11 +388,14 @@ async function searchOverHome(chrome, dir) {
       return { times, homeCards }
     })
   const runs = { empty: [], loaded: [], homeCards: 0 }
-  for (let i = 0; i < SEARCH_RUNS; i++) {
-    runs.empty.push(...(await once(0)).times)
-    const loaded = await once(LIST_ROWS)
-    runs.loaded.push(...loaded.times)
-    runs.homeCards = loaded.homeCards
+  // Empty, loaded, loaded, empty…: a machine getting busier or quieter weighs on both kinds alike.
+  for (let i = 0; i < SEARCH_RUNS * 2; i++) {
+    if (i % 4 === 0 || i % 4 === 3) runs.empty.push(...(await once(0)).times)
+    else {
+      const loaded = await once(LIST_ROWS)
+      runs.loaded.push(...loaded.times)
+      runs.homeCards = loaded.homeCards
+    }
   }
   return { empty: median(runs.empty), loaded: median(runs.loaded), homeCards: runs.homeCards }
 }
