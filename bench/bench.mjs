@@ -246,10 +246,9 @@ async function pushRatio(chrome, dir, route = PUSH_ROUTE, { ready = null, cpu = 
   }
 }
 
-/** A phone-sized browser on the fixture build at `dir`; `use(page, context)` answers what it measured. */
-async function onPhone(chrome, dir, use) {
+/** A fresh phone-sized browser on the app at `url` (a fixture build); `use(page, context)` answers what it measured. */
+async function onPhone(chrome, url, use) {
   const { chromium } = await import('playwright-core')
-  const { server, url } = await serve(dir)
   const browser = await chromium.launch({ executablePath: chrome, args: CHROME_FLAGS.filter((f) => f !== '--headless=new') })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
@@ -259,6 +258,15 @@ async function onPhone(chrome, dir, use) {
     return await use(page, context)
   } finally {
     await browser.close()
+  }
+}
+
+/** `fn(url)` with the build at `dir` served for it. */
+async function served(dir, fn) {
+  const { server, url } = await serve(dir)
+  try {
+    return await fn(url)
+  } finally {
     server.close()
   }
 }
@@ -315,7 +323,9 @@ function nextPage(page, route, key) {
           sc.scrollTop = sc.scrollHeight
           const frame = () => {
             if (!drawn()) return requestAnimationFrame(frame)
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+            // The row is in the page as this frame begins, so this frame draws it; the task after
+            // the frame's callbacks runs once it has.
+            setTimeout(() => resolve(performance.now() - t0), 0)
           }
           requestAnimationFrame(frame)
         }),
@@ -344,7 +354,7 @@ const LIST_ROUTE = 'pages/goods/gyl_list'
  * the frame that draws the next page, median of NEXT_PAGES, and the page's element count.
  */
 function longList(chrome, dir) {
-  return onPhone(chrome, dir, async (page, context) => {
+  return served(dir, (url) => onPhone(chrome, url, async (page, context) => {
     await answerGoods(page, 'gyl_goodsList', { total: LIST_ROWS + 10 })
     await page.evaluate(async (route) => {
       await window.__shell.settled()
@@ -357,7 +367,7 @@ function longList(chrome, dir) {
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length)
     const rows = await page.evaluate((key) => Number(window.__mock.received(key).at(-1).body.page) * 10, 'gyl_goodsList')
     return { ms: median(times), nodes, rows }
-  })
+  }))
 }
 
 const SEARCH_ROUTE = 'pages/shop/shop_newlist'
@@ -369,9 +379,13 @@ const SEARCH_ROWS = 200
  * home. A page below the top must cost the top page nothing. One fresh browser per run, the two
  * kinds taken in turn; answers each kind's median over all its runs.
  */
-async function searchOverHome(chrome, dir) {
+function searchOverHome(chrome, dir) {
+  return served(dir, (url) => runsOverHome(chrome, url))
+}
+
+async function runsOverHome(chrome, url) {
   const once = (homeRows) =>
-    onPhone(chrome, dir, async (page, context) => {
+    onPhone(chrome, url, async (page, context) => {
       // The home tab's supply-chain list (layout 1) and the search's ordinary goods for its keyword.
       await answerGoods(page, 'gyl_goodsList', { total: homeRows, firstPage: homeRows, when: { shopType: 1, positionType: 1 } })
       await answerGoods(page, 'goodsList', { total: SEARCH_ROWS + 10, when: { keyword: '货品' } })
