@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { hostileAnswer } from './hostile'
 import { clearOverrides, override, received, spoilAnswers } from './registry'
 import { resetState, restoreState, stateText } from './state'
 
@@ -8,6 +9,8 @@ export interface FixtureMock {
   override: typeof override
   received: typeof received
   spoilAnswers: typeof spoilAnswers
+  /** Every answer from now on as the hostile back end of `seed` sends it (`hostile.ts`). */
+  turnHostile: (seed: number) => void
 }
 
 /** Where the tab keeps the fixture's state across a reload of the page (the dev server reloads when it discovers a dependency). */
@@ -42,5 +45,6 @@ export async function startBrowserMock(): Promise<FixtureMock> {
     override,
     received,
     spoilAnswers,
+    turnHostile: (seed) => spoilAnswers(hostileAnswer(seed)),
   }
 }
