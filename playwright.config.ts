@@ -29,7 +29,6 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     screenshot: 'only-on-failure',
-    serviceWorkers: 'allow',
     launchOptions: {
       executablePath: chromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -9,7 +9,7 @@ import type { Plugin, ResolvedConfig } from 'vite'
 import { iconFontOnDemand } from './build/icon-font.ts'
 import { firstScreen } from './build/first-screen.ts'
 
-/** A build for a real back end carries no fixture files (the fixture service worker and pictures). */
+/** A build for a real back end carries no fixture files (the fixture pictures). */
 function dropFixtureFiles(): Plugin {
   let config: ResolvedConfig
   return {
@@ -22,7 +22,6 @@ function dropFixtureFiles(): Plugin {
       if (!config.env.VITE_API_BASE) return
       const out = resolve(config.root, config.build.outDir)
       rmSync(resolve(out, 'mock'), { recursive: true, force: true })
-      rmSync(resolve(out, 'mockServiceWorker.js'), { force: true })
     },
   }
 }
@@ -78,7 +77,9 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   // Every page is a lazy chunk: scan them all at start, so what they import is bundled before the first opening.
   optimizeDeps: { entries: ['index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'], include: kitDependencies() },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  // No module-preload polyfill on the first screen: a browser without module preloads (Safari
+  // before 17) still loads every chunk, only without the head start.
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     setupFiles: ['tests/setup.ts'],

@@ -48,6 +48,10 @@ const PUSH_REPEATS = 15
 const NEXT_PAGES = 9
 /** Runs of each kind for the search list over the home tab. */
 const SEARCH_RUNS = 4
+/** How long a finger rests on the screen in a tap. */
+const PRESS_MS = 80
+/** A goods card of the home tab (its recommended strip opens the goods page). */
+const GOODS_CARD = '.mv-home__rec-card'
 
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } })
 const gz = (dir, file) => gzipSync(readFileSync(join(dir, file))).length
@@ -158,10 +162,13 @@ async function lighthouse(chrome, dir, label, extraFlags = [], hash = '') {
 
 /**
  * Tap to painted page for a push, against a tap whose handler only shows an element. Both taps are
- * real touch input on buttons laid over the home tab; each is timed from the click event to the end
- * of the frame that first draws the result, median of PUSH_REPEATS, after one warm-up round each.
+ * real touch input, held PRESS_MS as a finger's tap is: the push either from a button laid over the
+ * home tab (which, as a link does, loads the page's code on the press) or from a card of the home
+ * tab's own list (`card`, a selector: the app's own press and tap handling); each is timed from the
+ * click event to the end of the frame that first draws the result, median of PUSH_REPEATS, after
+ * one warm-up round each.
  */
-async function pushRatio(chrome, dir, route = PUSH_ROUTE, { ready = null, cpu = 1 } = {}) {
+async function pushRatio(chrome, dir, route = PUSH_ROUTE, { ready = null, cpu = 1, card = null } = {}) {
   const { chromium } = await import('playwright-core')
   const { server, url } = await serve(dir)
   const browser = await chromium.launch({ executablePath: chrome, args: CHROME_FLAGS.filter((f) => f !== '--headless=new') })
@@ -173,7 +180,7 @@ async function pushRatio(chrome, dir, route = PUSH_ROUTE, { ready = null, cpu = 
     await page.evaluate(() => window.__shell.settled())
     await page.waitForTimeout(1500)
     if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu })
-    await page.evaluate(({ route, ready }) => {
+    await page.evaluate(({ route, ready, card }) => {
       const button = (id, bottom) => {
         const b = document.createElement('button')
         b.id = id
@@ -211,22 +218,38 @@ async function pushRatio(chrome, dir, route = PUSH_ROUTE, { ready = null, cpu = 
         box.style.display = 'block'
         window.__benchLast = timeFrom(ev, shown)
       })
-      const pushButton = button('push', 110)
-      // As a goods card does, the press loads the page's code.
-      pushButton.addEventListener('pointerdown', () => window.__shell.warm('/' + route))
-      pushButton.addEventListener('click', (ev) => {
-        window.__shell.push('/' + route)
-        window.__benchLast = timeFrom(ev, pushed)
-      })
+      if (card) {
+        const home = document.querySelector('section.mv-page[data-route="pages/index/index"]')
+        const el = home.querySelector(card)
+        el.id = 'push'
+        el.scrollIntoView({ block: 'center' })
+        // The card's own handlers push the page; the bench only starts its clock on the click.
+        document.addEventListener('click', (ev) => ev.target.closest('#push') && (window.__benchLast = timeFrom(ev, pushed)), true)
+      } else {
+        const pushButton = button('push', 110)
+        // As a link does, the press loads the page's code.
+        pushButton.addEventListener('pointerdown', () => window.__shell.warm('/' + route))
+        pushButton.addEventListener('click', (ev) => {
+          window.__shell.push('/' + route)
+          window.__benchLast = timeFrom(ev, pushed)
+        })
+      }
       window.__benchReset = async () => {
+        window.__benchLast = null
         box.style.display = 'none'
         if (window.__shell.pages().length > 1) window.__shell.back()
         await window.__shell.settled()
         await new Promise((r) => setTimeout(r, 120))
       }
-    }, { route, ready })
+    }, { route, ready, card })
+    const touch = await context.newCDPSession(page)
     const time = async (id) => {
-      await page.tap(`#${id}`)
+      const box = await page.locator(`#${id}`).boundingBox()
+      const at = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 40) }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+      await page.waitForTimeout(PRESS_MS)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.waitForFunction(() => window.__benchLast)
       const ms = await page.evaluate(() => window.__benchLast)
       await page.evaluate(() => window.__benchReset())
       return ms
@@ -440,6 +463,10 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })))
 }
 
+/** BENCH_ONLY=lighthouse,push,list runs only those groups of figures (the bundle sizes always). */
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
+const only = (group) => !ONLY.length || ONLY.includes(group)
+
 let failed = false
 const fail = (text) => {
   console.error(`FAIL: ${text}`)
@@ -459,7 +486,8 @@ if (m.css > BUDGET.css) fail(`first-screen CSS ${kb(m.css)} is over ${kb(BUDGET.
 const chrome = chromiumPath()
 if (!chrome) {
   console.log('Lighthouse and page push: skipped (no Chromium on PATH; set CHROMIUM_PATH)')
-} else {
+}
+if (chrome && only('lighthouse')) {
   const fixture = await lighthouse(chrome, 'dist-bench', 'home-fixture')
   console.log(`Lighthouse (mobile) home, fixture back end: performance ${fixture.score} (runs ${fixture.runs.join(', ')}; target ${BUDGET.lighthouseFixture}; machine index ${fixture.benchmark})  ${fixture.line}  ${load()}`)
   // No back end answers: every host but this machine's fails to resolve, whatever network the machine has.
@@ -472,17 +500,20 @@ if (!chrome) {
   console.log(`Lighthouse (mobile) goods page opened by its address, fixture back end: performance ${goods.score} (runs ${goods.runs.join(', ')}; target ${BUDGET.lighthouseGoods}; machine index ${goods.benchmark})  ${goods.line}  ${load()}`)
   if (goods.score < BUDGET.lighthouseGoods) fail(`Lighthouse performance ${goods.score} (goods page) is under ${BUDGET.lighthouseGoods}`)
   if (goods.cls > BUDGET.goodsCls) fail(`layout shift on the goods page ${goods.cls.toFixed(3)} is over ${BUDGET.goodsCls}`)
-
+}
+if (chrome && only('push')) {
   const p = await pushRatio(chrome, 'dist-bench')
   const ratio = p.push / p.show
   console.log(`page push (${PUSH_ROUTE}), tap to painted page: ${p.push.toFixed(1)} ms vs ${p.show.toFixed(1)} ms for a tap that shows an element: ${ratio.toFixed(2)}×  (budget ${BUDGET.pushRatio}×)  ${load()}`)
   if (ratio > BUDGET.pushRatio) fail(`page push is ${ratio.toFixed(2)}× a tap that shows an element, over ${BUDGET.pushRatio}×`)
   for (const cpu of [1, 4]) {
-    const g = await pushRatio(chrome, 'dist-bench', GOODS_ROUTE, { ready: '.gd-price__now', cpu })
+    const g = await pushRatio(chrome, 'dist-bench', GOODS_ROUTE, { ready: '.gd-price__now', cpu, card: GOODS_CARD })
     const r = g.push / g.show
     console.log(`home → goods page at ${cpu}× CPU, tap to the page drawn with its data: ${g.push.toFixed(1)} ms vs ${g.show.toFixed(1)} ms: ${r.toFixed(2)}×  (budget ${BUDGET.goodsPushRatio}×)  ${load()}`)
     if (r > BUDGET.goodsPushRatio) fail(`home → goods page at ${cpu}× CPU is ${r.toFixed(2)}×, over ${BUDGET.goodsPushRatio}×`)
   }
+}
+if (chrome && only('list')) {
   const l = await longList(chrome, 'dist-bench')
   console.log(`two-column list of ${l.rows} rows: next page at 4× CPU ${l.ms.toFixed(1)} ms (budget ${BUDGET.nextPageMs} ms); ${l.nodes} elements on the page (budget ${BUDGET.listNodes})  ${load()}`)
   if (l.ms > BUDGET.nextPageMs) fail(`the long list's next page takes ${l.ms.toFixed(1)} ms at 4× CPU, over ${BUDGET.nextPageMs} ms`)

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop, picturesLoaded, shellGo, shot, signIn, type AppWindow } from './support'
+import { openApp, expectTop, picturesLoaded, received, shellGo, shot, signIn, type AppWindow } from './support'
 
 /** Pushes a page over the one shown, as a link of the app does. */
 const push = (page: Page, url: string) => shellGo(page, 'push', url)
@@ -36,14 +36,13 @@ test('coupons and red packets by status; 去使用 leads to the shop or to joini
 })
 
 test('favourites: distance from where the member is, choose two shops and delete them', async ({ page }) => {
-  const asked = page.waitForRequest((r) => r.url().includes('/collect/collectList'))
   await push(page, '/pages/user/MyFavorites')
   const rows = top(page).locator('.mv-pick-list__row')
   await expect(rows).toHaveCount(5)
   // the position the home tab stored, not a fixed place
   const stored = await page.evaluate(() => [localStorage.getItem('lat'), localStorage.getItem('lng')].map((v) => String(JSON.parse(v ?? '""'))))
   expect(stored).toEqual(['22.5401', '113.9344'])
-  expect((await asked).postDataJSON()).toMatchObject({ lat: stored[0], lng: stored[1], type: 1 })
+  expect((await received(page, 'collectList'))[0]).toMatchObject({ lat: stored[0], lng: stored[1], type: 1 })
   await expect(rows.first()).toContainText(/\d+\.\d{2}km/)
   await picturesLoaded(page, '.mv-collect-shop__logo')
   await shot(page, 'content-favourites')

@@ -1,5 +1,6 @@
-import { setupWorker } from 'msw/browser'
-import { handlers } from './handlers'
+import { network } from '@/platform'
+import type { PageCall } from '@/platform/network'
+import { answerCall, keyOf } from './answer'
 import { hostileAnswer } from './hostile'
 import { clearOverrides, override, received, spoilAnswers } from './registry'
 import { resetState, restoreState, stateText } from './state'
@@ -28,15 +29,26 @@ function keepAcrossReloads(): void {
   addEventListener('beforeunload', save)
 }
 
+/**
+ * Answers the app's requests in the page with the same code as the handlers of the unit tests
+ * (`answer.ts`); a request to anything but the catalogue goes out. A service worker would cost a
+ * registration on a first visit and a round trip through it for every answer. The answer goes as
+ * text, so the page never holds the fixture's own records.
+ */
+async function answerInPage(call: PageCall): Promise<{ status: number; text: string } | undefined> {
+  const url = new URL(call.url, location.href)
+  const key = keyOf(url)
+  if (!key) return undefined
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(call.headers)) headers[k.toLowerCase()] = v
+  const env = await answerCall(key, { url, method: call.method, headers, body: call.body })
+  return { status: 200, text: JSON.stringify(env) }
+}
+
 /** The fixture back end in the browser, with the controls e2e tests use through `window.__mock`. */
 export async function startBrowserMock(): Promise<FixtureMock> {
   keepAcrossReloads()
-  const worker = setupWorker(...handlers)
-  await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js`.replace(/^\.\//, './') },
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-  })
+  network.usePageBackend(answerInPage)
   return {
     reset() {
       resetState()

@@ -1,5 +1,6 @@
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { ShellHost, installShell, resetShell, settled } from '@/platform/shell'
 import type { RouteConfig } from '@/platform/shell'
 import type { PageLoader } from '@/platform/shell/types'
@@ -9,10 +10,14 @@ import { installHelpers } from '@/modules/helpers'
 import { installStore } from '@/modules/store'
 import { onFileEnd, pendingLoads } from './lifecycle'
 
+/** One frame and the task after it: what waits for a page's first paint (`usePainted`) runs (a test on fake timers moves them itself). */
+const aFrame = () => (vi.isFakeTimers() ? Promise.resolve() : new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+
 /** Lets every navigation, request and render settle. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
+    await aFrame()
     await settled()
     await pendingLoads()
     await nextTick()

@@ -87,6 +87,23 @@ describe('a warmed read', () => {
     expect(received('goodsDetail')).toHaveLength(2)
   })
 
+  it('shows the loading indicator only while its answer is still out: an answer already in hand has nothing to wait for', async () => {
+    warmRequest('goodsDetail', { goodsId: '101' })
+    await vi.waitFor(() => expect(received('goodsDetail')).toHaveLength(1))
+    await wait(20)
+    expect(await fetchData('goodsDetail', { goodsId: '101' })).toBeTruthy()
+    expect(control.calls('ui.loading')).toHaveLength(0)
+    let answer: () => void = () => {}
+    override('goodsDetail', () => new Promise((r) => (answer = () => r({ code: 0, msg: '', data: {} }))), 1)
+    warmRequest('goodsDetail', { goodsId: '102' })
+    const taken = fetchData('goodsDetail', { goodsId: '102' })
+    expect(control.calls('ui.loading')).toHaveLength(1)
+    await vi.waitFor(() => expect(received('goodsDetail')).toHaveLength(2))
+    answer()
+    await taken
+    expect(control.calls('ui.loadingOff')).toHaveLength(1)
+  })
+
   it.each([
     ['another body', '201', () => undefined, { goodsId: '202' }],
     ['another session', '301', () => storage.set('token', 'tk-other'), { goodsId: '301' }],

@@ -6,7 +6,7 @@ import { appSettings } from '@/app/settings'
 import { endSession, LOGIN_ROUTE, token } from '@/store/session'
 import { getKey, setKey } from '@/store/keys'
 import { text } from '@/utils/loose'
-import { relaunch } from '@/utils/common'
+import { relaunch, warmPage } from '@/utils/common'
 
 /** The envelope of every back-end answer. */
 export interface ApiResponse<T = unknown> {
@@ -156,7 +156,7 @@ function send(key: ApiKey, method: string, body: object, form: boolean): ReturnT
 
 /** A warmed answer is taken by the first call with the same key and body within this time. */
 const WARM_MS = 5000
-const warmed = new Map<string, { at: number; session: string; res: ReturnType<typeof network.request> }>()
+const warmed = new Map<string, { at: number; session: string; res: ReturnType<typeof network.request>; arrived: boolean }>()
 const warmId = (key: ApiKey, body: object, form: boolean) => `${key}${form ? '+form' : ''} ${JSON.stringify(body)}`
 
 /**
@@ -170,18 +170,36 @@ export function warmRequest<K extends ApiKey>(key: K, body: BodyOf<K>): void {
   const id = warmId(key, body, false)
   if (warmed.has(id)) return
   const res = send(key, methodOf(key), body, false)
+  const w = { at: now, session: token(), res, arrived: false }
   // An unread failure is not a failure of anything yet.
-  res.catch(() => undefined)
-  warmed.set(id, { at: now, session: token(), res })
+  res.then(
+    () => (w.arrived = true),
+    () => undefined,
+  )
+  warmed.set(id, w)
 }
 
-function takeWarm(key: ApiKey, body: object, form: boolean): ReturnType<typeof network.request> | null {
+export type GoodsRoute = '/pages/goods/goods' | '/pages/goods/gyl_goods' | '/pages/goods/exchange_goods'
+
+/**
+ * On the press of a link to a goods page: its code, and its detail answer where the page asks for
+ * it with nothing but the goods id, start before the tap lands.
+ */
+export function warmGoods(route: GoodsRoute, params: Record<string, unknown>): void {
+  warmPage(route, params)
+  const id = text(params.goodsId)
+  if (!id) return
+  if (route === '/pages/goods/goods') warmRequest('goodsDetail', { goodsId: id })
+  else if (route === '/pages/goods/gyl_goods') warmRequest('gyl_goodsDetail', { id })
+}
+
+function takeWarm(key: ApiKey, body: object, form: boolean): { res: ReturnType<typeof network.request>; arrived: boolean } | null {
   const id = warmId(key, body, form)
   const w = warmed.get(id)
   if (!w) return null
   warmed.delete(id)
   // Another session since the press asks again.
-  return Date.now() - w.at <= WARM_MS && w.session === token() ? w.res : null
+  return Date.now() - w.at <= WARM_MS && w.session === token() ? w : null
 }
 
 /**
@@ -196,10 +214,13 @@ export async function requse<K extends ApiKey>(
   form = false,
   showLoading = true,
 ): Promise<ApiResponse<DataOf<K>>> {
-  if (showLoading) loadingOn()
   const body = data && typeof data === 'object' ? data : {}
+  const warm = takeWarm(key, body, form)
+  // An answer already in hand has nothing to wait for.
+  if (warm?.arrived) showLoading = false
+  if (showLoading) loadingOn()
   const fromRoute = shell.currentRoute()
-  const res = await (takeWarm(key, body, form) ?? send(key, method, body, form))
+  const res = await (warm?.res ?? send(key, method, body, form))
   if (!res.ok) transportFailed(res.message, showLoading)
   if (showLoading) loadingDone()
   if (!isEnvelope(res.data)) {

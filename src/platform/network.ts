@@ -16,6 +16,51 @@ export type RequestResult = { ok: true; status: number; data: unknown } | Failur
 
 let gate: Promise<unknown> = Promise.resolve()
 
+/** What a back end living in the page is asked: the request as it would go out. */
+export interface PageCall {
+  url: string
+  method: 'GET' | 'POST'
+  headers: Record<string, string>
+  body: string | FormData | null
+}
+/** Its answer: the HTTP status and the body's text; undefined lets the request go out. */
+export type PageBackend = (call: PageCall) => Promise<{ status: number; text: string } | undefined>
+let backend: PageBackend | null = null
+/** Only a build without a back end address has one in the page; a build for a real one carries none of this. */
+const pageBackendBuild = !import.meta.env.VITE_API_BASE
+
+/**
+ * Hands this layer's requests and uploads to a back end in the page (the fixture back end) before
+ * the network. It answers in the same turn of the event loop as the ask, with no body stream or
+ * timer in between, which the browser holds back while a finger is down.
+ */
+export function usePageBackend(b: PageBackend | null): void {
+  backend = b
+}
+
+/** The page back end's answer, given up on (as fetch is) when the request's time runs out. */
+function askBackend(call: PageCall, signal: AbortSignal): Promise<{ status: number; text: string } | undefined> {
+  if (!pageBackendBuild || !backend) return Promise.resolve(undefined)
+  const b = backend
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(new DOMException('The request was aborted', 'AbortError'))
+    if (signal.aborted) return abort()
+    signal.addEventListener('abort', abort, { once: true })
+    b(call)
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', abort))
+  })
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    // not JSON: the text itself
+    return text
+  }
+}
+
 /** Requests wait for this first (the fixture back end starting up); the app can paint meanwhile. */
 export function holdRequestsUntil(ready: Promise<unknown>): void {
   gate = ready.catch(() => undefined)
@@ -56,20 +101,11 @@ export function request(opts: RequestOptions): Promise<RequestResult> {
   const method = opts.method ?? 'POST'
   return withTimeout(opts.timeoutMs ?? 60000, async (signal) => {
     const url = method === 'GET' ? appendQuery(opts.url, opts.data) : opts.url
-    const res = await fetch(url, {
-      method,
-      headers: opts.headers,
-      body: method === 'GET' ? undefined : JSON.stringify(opts.data ?? {}),
-      signal,
-    })
-    const text = await res.text()
-    let data: unknown = text
-    try {
-      data = JSON.parse(text)
-    } catch {
-      /* not JSON: the text itself */
-    }
-    return { ok: true as const, status: res.status, data }
+    const body = method === 'GET' ? null : JSON.stringify(opts.data ?? {})
+    const inPage = pageBackendBuild ? await askBackend({ url, method, headers: opts.headers ?? {}, body }, signal) : undefined
+    if (inPage) return { ok: true as const, status: inPage.status, data: parsed(inPage.text) }
+    const res = await fetch(url, { method, headers: opts.headers, body, signal })
+    return { ok: true as const, status: res.status, data: parsed(await res.text()) }
   })
 }
 
@@ -105,6 +141,8 @@ export function upload(opts: UploadOptions): Promise<UploadResult> {
     for (const [k, v] of Object.entries(opts.fields ?? {})) form.append(k, v)
     const blob = await blobOf(opts.file)
     form.append(opts.name ?? 'file', new File([blob], opts.file.name, { type: blob.type || opts.file.type }))
+    const inPage = pageBackendBuild ? await askBackend({ url: opts.url, method: 'POST', headers: opts.headers ?? {}, body: form }, signal) : undefined
+    if (inPage) return { ok: true as const, status: inPage.status, text: inPage.text }
     const res = await fetch(opts.url, { method: 'POST', headers: opts.headers, body: form, signal })
     return { ok: true as const, status: res.status, text: await res.text() }
   })

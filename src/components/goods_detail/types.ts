@@ -185,3 +185,8 @@ export interface ReviewBlockProps {
   /** the count of all the shop's reviews, in the heading; none when null */
   count?: number | null
 }
+
+export interface DetailOutlineProps {
+  /** `all` until the detail answers; `below` for what under the price block waits for a later answer */
+  part?: 'all' | 'below'
+}

@@ -54,6 +54,29 @@ describe('goods page', () => {
     expect(label(s)).toBe('已选:5斤装|75mm|1件')
   })
 
+  it('draws gallery, price and title once the detail answers; what is below the price stays outlined until the coupon row is known, also when its answer fails', async () => {
+    for (const ending of ['answer', 'failure'] as const) {
+      let release: () => void = () => {}
+      override('available', async (b, ctx) => {
+        await new Promise<void>((r) => (release = r))
+        return ending === 'answer' ? ((await handlerOf('available')!(b as never, ctx)) as never) : { code: 500, msg: '', data: null }
+      }, 1)
+      const s = await openGoods()
+      await settle()
+      expect(s.page().find('.gd-price__now').exists()).toBe(true)
+      expect(s.page().find('.gd-price__title').text()).toContain('苹果')
+      expect(s.page().find('.gd-outline__square').exists()).toBe(false)
+      expect(s.page().find('.gd-outline').exists()).toBe(true)
+      for (const block of ['.gd-box', '.gd-coupon', '#gd-reviews', '#gd-detail']) expect(s.page().find(block).exists()).toBe(false)
+      release()
+      await settle()
+      expect(s.page().find('.gd-outline').exists()).toBe(false)
+      expect(s.page().find('.gd-box').exists()).toBe(true)
+      expect(s.page().find('.gd-coupon').exists()).toBe(ending === 'answer')
+      document.body.innerHTML = ''
+    }
+  })
+
   it('a non-record item in a nested list (pictures, spec values, a review\'s media, a cart group\'s lines) is dropped, the rest is drawn', async () => {
     spoiled('goodsDetail', (d) => {
       const info = d.goodsInfo as { goodsInsideImg: unknown[] }

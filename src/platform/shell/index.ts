@@ -21,6 +21,7 @@ export {
   usePage,
   usePageTimer,
 } from './hooks'
+export { usePainted } from './painted'
 export {
   push,
   warm,

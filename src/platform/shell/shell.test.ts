@@ -89,6 +89,23 @@ describe('page stack', () => {
     expect(currentRoute()).toBe('pages/t/home')
   })
 
+  it('a second push of an address still on its way (a double tap on one link while the page loads) opens nothing; once landed, it opens again', async () => {
+    let arrive: () => void = () => {}
+    const slow = vi.fn(() => new Promise<(typeof pagesMap)['pages/t/a']>((r) => (arrive = () => r(pagesMap['pages/t/a']))))
+    await mountShell({ entry: 'pages/t/home', routes, pages: pagesMap, loaders: { 'pages/t/a': slow } })
+    expect(push('/pages/t/a?x=1')).toBe(true)
+    expect(push('/pages/t/a?x=1')).toBe(false)
+    // another address is another tap
+    expect(push('/pages/t/b')).toBe(true)
+    await vi.waitFor(() => expect(slow).toHaveBeenCalled())
+    arrive()
+    await settle()
+    expect(pages().map((p) => p.route)).toEqual(['pages/t/home', 'pages/t/a', 'pages/t/b'])
+    expect(push('/pages/t/a?x=1')).toBe(true)
+    await settle()
+    expect(pages().map((p) => p.route)).toEqual(['pages/t/home', 'pages/t/a', 'pages/t/b', 'pages/t/a'])
+  })
+
   it('asks a page loader once: later pushes and replaces of a loaded page use its component', async () => {
     const loadA = vi.fn(async () => pagesMap['pages/t/a'])
     const loadB = vi.fn(async () => pagesMap['pages/t/b'])

@@ -152,18 +152,30 @@ export function warm(url: string): void {
   loadComponent(route).catch(() => undefined)
 }
 
+/** Pushes asked and not yet landed, by address. */
+const onTheWay = new Set<string>()
+
+/**
+ * Puts a page on top. A push of the very address already on its way is the second tap of a double
+ * tap on one link (the link is still under the finger while the page loads): it opens nothing.
+ */
 export function push(url: string): boolean {
   const route = valid(url)
   control.record('shell.push', url)
-  if (!route || isTabRoute(route)) return false
+  if (!route || isTabRoute(route) || onTheWay.has(url)) return false
+  onTheWay.add(url)
   enqueue(async () => {
-    const entry = await createEntry(url)
-    const below = top()
-    state.stack = [...state.stack, entry]
-    await mounted(entry)
-    fire(entry, 'load', entry.ctx.query)
-    fire(entry, 'show')
-    fire(below, 'hide')
+    try {
+      const entry = await createEntry(url)
+      const below = top()
+      state.stack = [...state.stack, entry]
+      await mounted(entry)
+      fire(entry, 'load', entry.ctx.query)
+      fire(entry, 'show')
+      fire(below, 'hide')
+    } finally {
+      onTheWay.delete(url)
+    }
   })
   return true
 }
@@ -354,5 +366,6 @@ export function resetShell(): void {
   appHooks.launch.clear()
   appHooks.show.clear()
   appHooks.hide.clear()
+  onTheWay.clear()
   chain = Promise.resolve()
 }
