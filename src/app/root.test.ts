@@ -63,4 +63,24 @@ describe('one tap at a time', () => {
     expect(done).toBe(0)
     expect(control.calls('ui.toast')).toHaveLength(1)
   })
+
+  it('a task that hands off keeps the button taken until the next page has landed, however quick its answer', async () => {
+    await mountShell()
+    const { busy, run } = useSingleFlight()
+    let sent = 0
+    const task = async () => {
+      sent++
+      shell.push('/pages/goods/goods_pay?orderNo=1&type=online')
+    }
+    const first = run(task)
+    // the answer is in, the page not yet landed: the second tap of a double tap
+    await Promise.resolve()
+    await Promise.resolve()
+    await run(task)
+    await first
+    expect(sent).toBe(1)
+    expect(busy.value).toBe(false)
+    expect(shell.pages().map((p) => p.route).at(-1)).toBe('pages/goods/goods_pay')
+    expect(shell.pages()).toHaveLength(2)
+  })
 })

@@ -1,9 +1,12 @@
 import { ref } from 'vue'
+import { shell } from '@/platform'
 import { quietly } from './request'
 
 /**
  * One tap at a time: while a task runs, further runs are ignored. A silent request failure
- * ends the task (its success handling never runs) and frees the button again.
+ * ends the task (its success handling never runs) and frees the button again. A task that hands
+ * off to another page keeps the button taken until that page has landed: a quick answer must not
+ * let a double tap send twice while this page is still under the finger.
  */
 export function useSingleFlight() {
   const busy = ref(false)
@@ -13,6 +16,7 @@ export function useSingleFlight() {
     try {
       return await quietly(task)
     } finally {
+      await shell.settled()
       busy.value = false
     }
   }
