@@ -29,6 +29,18 @@ function keepAcrossReloads(): void {
   addEventListener('beforeunload', save)
 }
 
+const hop = new MessageChannel()
+const hopping: (() => void)[] = []
+hop.port1.onmessage = () => hopping.shift()?.()
+
+/** Resolves in a task of its own (a message, which the browser does not hold back while a finger is down, as it does timers). */
+function laterTask(): Promise<void> {
+  return new Promise((resolve) => {
+    hopping.push(resolve)
+    hop.port2.postMessage(0)
+  })
+}
+
 /**
  * Answers the app's requests in the page with the same code as the handlers of the unit tests
  * (`answer.ts`); a request to anything but the catalogue goes out. A service worker would cost a
@@ -39,6 +51,8 @@ async function answerInPage(call: PageCall): Promise<{ status: number; text: str
   const url = new URL(call.url, location.href)
   const key = keyOf(url)
   if (!key) return undefined
+  // As over a network, the answer comes in a task of its own, not inside the asking one.
+  await laterTask()
   const headers: Record<string, string> = {}
   for (const [k, v] of Object.entries(call.headers)) headers[k.toLowerCase()] = v
   const env = await answerCall(key, { url, method: call.method, headers, body: call.body })
