@@ -47,16 +47,21 @@ test('the first toast, loaded when asked, is drawn on its dark plate', async ({ 
 })
 
 test('index.html paints the home look before any script, only for the home tab, and gives way to the app', async ({ page }) => {
-  const cases: [string, number][] = [
-    ['./', 1],
-    ['./#/pages/index/index', 1],
-    ['./#/pages/login/agreement?type=1', 0],
+  // the home look, a goods page's outline
+  const cases: [string, number, number][] = [
+    ['./', 1, 0],
+    ['./#/pages/index/index', 1, 0],
+    ['./#/pages/login/agreement?type=1', 0, 0],
+    ['./#/pages/goods/goods?goodsId=101', 0, 1],
+    ['./#/pages/goods/gyl_goods?goodsId=501', 0, 1],
+    ['./#/pages/goods/goods_pay?orderNo=1', 0, 0],
   ]
   await page.route('**/*.js', (r) => r.abort())
-  for (const [address, shown] of cases) {
+  for (const [address, home, goods] of cases) {
     await page.goto('about:blank')
     await page.goto(address)
-    await expect(page.locator('#mv-boot')).toHaveCount(shown)
+    await expect(page.locator('#mv-boot'), address).toHaveCount(home)
+    await expect(page.locator('#mv-boot-goods'), address).toHaveCount(goods)
   }
   await expect(page.locator('#mv-boot .b-search')).toHaveCount(0)
   await page.goto('./')
@@ -66,4 +71,19 @@ test('index.html paints the home look before any script, only for the home tab, 
   await expectTop(page, 'pages/index/index')
   await expect(page.locator('#mv-boot')).toHaveCount(0)
   await expect(page.locator('section.mv-page:visible .mv-banner')).toBeVisible()
+})
+
+test("a goods page opened by its address: the outline index.html paints is the page's own, box for box, until the detail answers", async ({ page }) => {
+  await page.route('**/*.js', (r) => r.abort())
+  await page.goto('./#/pages/goods/goods?goodsId=101')
+  const boxes = (sel: string) => page.locator(sel).evaluateAll((els) => els.map((e) => { const r = e.getBoundingClientRect(); return [r.x, r.y, r.width, r.height].map(Math.round) }))
+  const painted = await boxes('#mv-boot-goods > div')
+  await page.unroute('**/*.js')
+  await page.goto('about:blank')
+  await openApp(page)
+  await page.evaluate(() => (window as AppWindow).__mock.override('goodsDetail', () => new Promise(() => {}), 1))
+  await page.evaluate(() => (window as AppWindow).__shell.push('/pages/goods/goods?goodsId=101'))
+  const view = page.locator('section.mv-page[data-route="pages/goods/goods"]')
+  await expect(view.locator('.gd-outline')).toBeVisible()
+  expect(await boxes('section.mv-page[data-route="pages/goods/goods"] .gd-outline > div')).toEqual(painted)
 })

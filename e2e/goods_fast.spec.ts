@@ -65,3 +65,18 @@ test('a press on a goods card asks for the goods page and its detail before the 
   await expect(page.locator('section.mv-page[data-route="pages/goods/gyl_goods"] .gd-price__now')).toBeVisible()
   expect(await received(page, 'gyl_goodsDetail')).toHaveLength(1)
 })
+
+test('the gallery turns picture by picture as the finger scrolls it; the count follows', async ({ page }) => {
+  await openApp(page)
+  await page.evaluate(() => (window as AppWindow).__shell.push('/pages/goods/goods?goodsId=101'))
+  const view = page.locator('section.mv-page[data-route="pages/goods/goods"]')
+  const count = view.locator('.gd-gallery__count')
+  await expect(count).toHaveText('1/3')
+  const track = view.locator('.gd-gallery__track')
+  // half a picture and a bit: the snap lands on the next one
+  await track.evaluate((el) => el.scrollBy({ left: el.clientWidth * 0.6 }))
+  await expect(count).toHaveText('2/3')
+  await expect.poll(() => track.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1)
+  await track.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+  await expect(count).toHaveText('3/3')
+})

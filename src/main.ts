@@ -33,13 +33,17 @@ function boot(): void {
   shell.start()
   const firstScreen = afterFirstScreen()
   // index.html's static first paint gives way to the real one.
-  void firstScreen.then(() => document.getElementById('mv-boot')?.remove())
+  void firstScreen.then(() => {
+    document.getElementById('mv-boot')?.remove()
+    document.getElementById('mv-boot-goods')?.remove()
+  })
   warmAfterFirstScreen(firstScreen)
-  // Set before any page can ask: the entry page's first requests run after this.
+  // Set before any page can ask: the entry page's first requests run after this. A page opened by
+  // its address has nothing to draw without answers: its back end is fetched at once.
   if (!import.meta.env.VITE_API_BASE) {
-    network.holdRequestsUntil(
-      firstScreen.then(() => import('./modules/fixture').then((m) => (m.exposeTestHandles(), m.installFixture()))),
-    )
+    // index.html marks an address naming another page than the entry page.
+    const before = 'addressed' in document.documentElement.dataset ? Promise.resolve() : firstScreen
+    network.holdRequestsUntil(before.then(() => import('./modules/fixture').then((m) => (m.exposeTestHandles(), m.installFixture()))))
   }
 }
 

@@ -6,7 +6,7 @@ import { appSettings } from '@/app/settings'
 import { endSession, LOGIN_ROUTE, token } from '@/store/session'
 import { getKey, setKey } from '@/store/keys'
 import { text } from '@/utils/loose'
-import { relaunch, warmPage } from '@/utils/common'
+import { relaunch } from '@/utils/common'
 
 /** The envelope of every back-end answer. */
 export interface ApiResponse<T = unknown> {
@@ -177,20 +177,6 @@ export function warmRequest<K extends ApiKey>(key: K, body: BodyOf<K>): void {
     () => undefined,
   )
   warmed.set(id, w)
-}
-
-export type GoodsRoute = '/pages/goods/goods' | '/pages/goods/gyl_goods' | '/pages/goods/exchange_goods'
-
-/**
- * On the press of a link to a goods page: its code, and its detail answer where the page asks for
- * it with nothing but the goods id, start before the tap lands.
- */
-export function warmGoods(route: GoodsRoute, params: Record<string, unknown>): void {
-  warmPage(route, params)
-  const id = text(params.goodsId)
-  if (!id) return
-  if (route === '/pages/goods/goods') warmRequest('goodsDetail', { goodsId: id })
-  else if (route === '/pages/goods/gyl_goods') warmRequest('gyl_goodsDetail', { id })
 }
 
 function takeWarm(key: ApiKey, body: object, form: boolean): { res: ReturnType<typeof network.request>; arrived: boolean } | null {

@@ -79,7 +79,40 @@ function appendQuery(url: string, data: Record<string, unknown> | undefined): st
   return url + (url.includes('?') ? '&' : '?') + q.toString()
 }
 
+/** Requests and uploads asked and not yet answered (waiting for the gate included). */
+let inFlight = 0
+let quietWaiters: (() => void)[] = []
+
+function settledOne(): void {
+  if (--inFlight) return
+  const due = quietWaiters
+  quietWaiters = []
+  for (const w of due) w()
+}
+
+/**
+ * Resolves once no request is out (at once when none is), or after `maxMs` at the latest: what
+ * can wait (the page below one opened by its address) starts after the answers the page on
+ * screen is waiting for.
+ */
+export function quiet(maxMs: number): Promise<void> {
+  if (!inFlight) return Promise.resolve()
+  return new Promise((resolve) => {
+    quietWaiters.push(resolve)
+    setTimeout(resolve, maxMs)
+  })
+}
+
 async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T | Failure> {
+  inFlight++
+  try {
+    return await timed(ms, run)
+  } finally {
+    settledOne()
+  }
+}
+
+async function timed<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T | Failure> {
   await gate
   const ctrl = new AbortController()
   let timedOut = false

@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { control } from '../control'
+import { quiet } from '../network'
 import { PageContext } from './context'
 import { parseUrl } from './url'
 import type { HookName, PageLoader, RouteConfig, ShellConfig } from './types'
@@ -98,6 +99,9 @@ async function createEntry(url: string): Promise<PageEntry> {
   const id = nextId++
   return markRaw({ id, route, component, ctx: new PageContext(id, route, query, rawQuery, cfg) })
 }
+
+/** How long the entry page below a page opened by its address waits at most for that page's answers. */
+const ENTRY_WAITS_MS = 3000
 
 /** After the next frame has been painted (at once where nothing paints). */
 function painted(): Promise<void> {
@@ -300,6 +304,8 @@ export function start(initialUrl?: string): void {
       fire(addressed, 'load', addressed.ctx.query)
       fire(addressed, 'show')
       await painted()
+      // Nor do its requests compete with the ones the addressed page waits for.
+      await quiet(ENTRY_WAITS_MS)
       const e = await createEntry(entry)
       state.tabs = isTabRoute(entry) ? [e] : []
       state.stack = [e, addressed]
