@@ -1,14 +1,16 @@
 import { onMounted, ref, type Ref } from 'vue'
 
 /**
- * True from the task after the component's first frame has been painted. What lies below the
- * first screen waits for it, so the tap that opens a page draws that page's first screen, data
- * and all, in its first frame.
+ * True once the component's first frame has been painted and the browser has a moment to spare
+ * (at the latest 300 ms after). What lies below the first screen waits for it, so the tap that
+ * opens a page draws that page's first screen, data and all, in its first frame, and the frames
+ * right after it are not held up by what nobody sees yet.
  */
 export function usePainted(): Readonly<Ref<boolean>> {
   const painted = ref(false)
   onMounted(() => {
-    const later = () => setTimeout(() => (painted.value = true), 0)
+    const done = () => (painted.value = true)
+    const later = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(done, { timeout: 300 }) : setTimeout(done, 0))
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later)
     else later()
   })
