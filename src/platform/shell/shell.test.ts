@@ -3,6 +3,9 @@ import { defineComponent, h, ref } from 'vue'
 import { mountShell, settle } from '../../../tests/shell'
 import { back, currentRoute, setTitle, onAppHide, onAppShow, onLaunch, onLoad, onShow, onHide, onUnload, openTab, pages, push, replace, resetTo, appVisibility, usePage, usePageTimer, afterDelay } from './index'
 import type { PageLoader, RouteConfig } from './types'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { network } from '../index'
 
 const log: string[] = []
 
@@ -285,6 +288,26 @@ describe('a page opened by its address', () => {
     await settle()
     expect(currentRoute()).toBe('pages/t/home')
     expect(names(log)).toEqual(['a unload', 'home show'])
+  })
+
+  it('the entry page waits for the answers the addressed page waits for, without holding up a push meanwhile; it then goes in at the bottom', async () => {
+    let answer: () => void = () => {}
+    server.use(http.post('http://held.test/api/x', () => new Promise<Response>((r) => (answer = () => r(HttpResponse.json({}))))))
+    const Asking = defineComponent({
+      setup() {
+        onLoad(() => void network.request({ url: 'http://held.test/api/x' }))
+        return () => h('div', { class: 'p-asking' }, 'asking')
+      },
+    })
+    history.replaceState(null, '', `${location.pathname}#/pages/t/a`)
+    await mountShell({ entry: 'pages/t/home', routes, pages: { ...pagesMap, 'pages/t/a': Asking } })
+    expect(pages().map((p) => p.route)).toEqual(['pages/t/a'])
+    push('/pages/t/b')
+    await settle()
+    expect(pages().map((p) => p.route)).toEqual(['pages/t/a', 'pages/t/b'])
+    answer()
+    await vi.waitFor(() => expect(pages().map((p) => p.route)).toEqual(['pages/t/home', 'pages/t/a', 'pages/t/b']))
+    expect(currentRoute()).toBe('pages/t/b')
   })
 })
 

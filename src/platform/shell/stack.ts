@@ -296,7 +296,9 @@ export function start(initialUrl?: string): void {
   if (initialUrl && named && named !== entry && !isTabRoute(named)) {
     control.record('shell.push', initialUrl)
     // The addressed page is created, mounted and painted first; the entry page comes in below it
-    // after that paint, so its code and requests wait, and it gets the hooks a page covered at once gets.
+    // after that paint and after the answers the addressed page waits for, so its code and requests
+    // do not compete with them, and it gets the hooks a page covered at once gets. The member's
+    // own navigation meanwhile is not held up: the entry page goes in under whatever is on top.
     enqueue(async () => {
       const addressed = await createEntry(initialUrl)
       state.stack = [addressed]
@@ -304,15 +306,20 @@ export function start(initialUrl?: string): void {
       fire(addressed, 'load', addressed.ctx.query)
       fire(addressed, 'show')
       await painted()
-      // Nor do its requests compete with the ones the addressed page waits for.
-      await quiet(ENTRY_WAITS_MS)
-      const e = await createEntry(entry)
-      state.tabs = isTabRoute(entry) ? [e] : []
-      state.stack = [e, addressed]
-      await mounted(e)
-      fire(e, 'load', e.ctx.query)
-      fire(e, 'show')
-      fire(e, 'hide')
+      void quiet(ENTRY_WAITS_MS).then(() =>
+        enqueue(async () => {
+          // A relaunch or a tab switch meanwhile left no stack for it to go under.
+          if (state.stack[0] !== addressed) return
+          const e = await createEntry(entry)
+          if (state.stack[0] !== addressed) return
+          state.tabs = isTabRoute(entry) ? [e] : []
+          state.stack = [e, ...state.stack]
+          await mounted(e)
+          fire(e, 'load', e.ctx.query)
+          fire(e, 'show')
+          fire(e, 'hide')
+        }),
+      )
     })
   } else {
     enqueue(async () => {
