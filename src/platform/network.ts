@@ -40,7 +40,7 @@ export function usePageBackend(b: PageBackend | null): void {
 
 /** The page back end's answer, given up on (as fetch is) when the request's time runs out. */
 function askBackend(call: PageCall, signal: AbortSignal): Promise<{ status: number; text: string } | undefined> {
-  if (!pageBackendBuild || !backend) return Promise.resolve(undefined)
+  if (!backend) return Promise.resolve(undefined)
   const b = backend
   return new Promise((resolve, reject) => {
     const abort = () => reject(new DOMException('The request was aborted', 'AbortError'))
