@@ -1,4 +1,6 @@
 import type { ListSource, ListTab } from '@/components/list_frame'
+import type { PayLayout } from '@/components/pay'
+import type { OrderActions } from './useOrderActions'
 /** One goods line of an order card. */
 export interface OrderCardLine {
   img?: string
@@ -57,4 +59,11 @@ export interface OrderListFrameProps<Row> {
   tabs: readonly ListTab[]
   /** the back-to-top button shows (`showTop` of `useOrderList`) */
   showTop: boolean
+}
+
+export interface OrderDialogsProps {
+  /** the page's `useOrderActions()` */
+  actions: OrderActions
+  /** the pay sheet's layout for this kind of order */
+  pay: PayLayout
 }

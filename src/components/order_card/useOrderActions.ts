@@ -1,4 +1,4 @@
-import type { Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { device, pay as platformPay, ui } from '@/platform'
 import { fetchData, requse } from '@/common/request'
 import { useSingleFlight } from '@/common/singleFlight'
@@ -14,10 +14,11 @@ import type { PopupsExpose } from '@/components/popups'
 export interface OrderActionsOptions {
   /** the page's route, which owns the pending payment its return check reads */
   page: string
-  modals: Ref<ModalExpose | null>
-  /** the pay sheet of type "orderpay" (its `order_select` goes to `onPaySelect`) */
+  /** the shared modal; by default the actions' own, drawn with the pay sheet and the password dialog by `OrderDialogs` */
+  modals?: Ref<ModalExpose | null>
+  /** the pay sheet (its `order_select` goes to `onPaySelect`); by default the one `OrderDialogs` draws */
   pays?: Ref<PayExpose | null>
-  /** the "pay_password" dialog (its `pay_password` goes to `onPassword`) */
+  /** the "pay_password" dialog (its `pay_password` goes to `onPassword`); by default the one `OrderDialogs` draws */
   password?: Ref<PopupsExpose | null>
   /** the cashier's return route for an order paid from this page, and what it is given back */
   cashier?: (orderNo: string) => { code: ReturnCode; params: Record<string, unknown> }
@@ -42,6 +43,9 @@ type RecordKey = Extract<ApiKey, 'cancellationOrder' | 'delOrder' | 'taskOrder' 
  */
 export function useOrderActions(opts: OrderActionsOptions) {
   const { busy, run } = useSingleFlight()
+  const modals = opts.modals ?? ref<ModalExpose | null>(null)
+  const pays = opts.pays ?? ref<PayExpose | null>(null)
+  const password = opts.password ?? ref<PopupsExpose | null>(null)
   /** the payment in hand: the order and channel chosen on the sheet */
   const payment = { orderNo: '', payType: 0 }
 
@@ -51,7 +55,7 @@ export function useOrderActions(opts: OrderActionsOptions) {
    */
   async function confirmed(n: ModalPresetNumber | null, key: RecordKey, body: Record<string, unknown>): Promise<boolean> {
     const done = await run(async () => {
-      if (n !== null && !(await opts.modals.value?.ask(n))) return false
+      if (n !== null && !(await modals.value?.ask(n))) return false
       return (await fetchData(key, { ...body })) !== undefined
     })
     return done === true
@@ -65,7 +69,7 @@ export function useOrderActions(opts: OrderActionsOptions) {
   /** Opens the pay sheet with the order record (the sheet shows its `payPrice`). */
   function openPay(record: PayOrderRecord): void {
     if (busy.value) return
-    opts.pays?.value?.pay_open(record)
+    pays.value?.pay_open(record)
   }
 
   function send(typed: string): Promise<unknown> {
@@ -104,7 +108,7 @@ export function useOrderActions(opts: OrderActionsOptions) {
         ui.toast('请先设置支付密码')
         return
       }
-      opts.password?.value?.pup_open()
+      password.value?.pup_open()
       return
     }
     void send('')
@@ -127,7 +131,7 @@ export function useOrderActions(opts: OrderActionsOptions) {
     if (number) device.dial(number)
   }
 
-  return { busy, confirmed, openPay, onPaySelect, onPassword, checkPaid, call }
+  return { busy, confirmed, openPay, onPaySelect, onPassword, checkPaid, call, modals, pays, password }
 }
 
 export type OrderActions = ReturnType<typeof useOrderActions>
