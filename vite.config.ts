@@ -79,7 +79,7 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'], include: kitDependencies() },
   // No module-preload polyfill on the first screen: a browser without module preloads (Safari
   // before 17) still loads every chunk, only without the head start.
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true, modulePreload: { polyfill: false } },
+  build: { target: 'es2022', chunkSizeWarningLimit: 600, manifest: true, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     setupFiles: ['tests/setup.ts'],
