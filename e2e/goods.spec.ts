@@ -16,7 +16,7 @@ test('a member chooses a SKU and quantity, claims a coupon, collects, saves the 
   const g = view(page)
   await expect(g.locator('.gd-price__now')).toHaveText('￥29.90')
   await expect(g.locator('.gd-box__row').first()).toContainText('已选:5斤装|75mm|1件')
-  await expect(g.locator('.gd-coupon')).toContainText('满50.00减10')
+  await expect(g.locator('.gd-coupon')).toContainText('满50减10')
   await expect(g.locator('.gd-box__to')).toContainText('配送至:广东省 深圳市 南山区')
   await expect(g.locator('.gd-head__tab')).toHaveText(['商品', '评价', '推荐', '详细'])
   await expect(g.locator('.gd-price__note')).toHaveText(/^得\d+(\.\d+)?贡献值$/)

@@ -76,7 +76,7 @@ test('a member finds a merchant nearby, opens it, reads its reviews and buys a p
   expect((await stackRoutes(page)).filter((r) => r === 'pages/shop/shop_details')).toHaveLength(1)
   const pkg = visible(page)
   await expect(pkg.locator('.pkg__sib--on')).toHaveText('双人招牌川味套餐')
-  await expect(pkg.locator('.pkg__coupon-value')).toHaveText('满50.00减10')
+  await expect(pkg.locator('.pkg__coupon-value')).toHaveText('满50减10')
   await expect(pkg.locator('.pkg__group-title')).toHaveCount(3)
   await shot(page, 'merchants-package')
   await pkg.getByRole('button', { name: '立即下单' }).click()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { claimValidity, claimable, claimRows, evaluate, levelText, memberRows, scopeText, toggleCoupon, truncateToTwoDecimalPlaces } from './rules'
+import { claimValidity, claimable, claimRows, couponTerms, couponValue, evaluate, levelText, memberRows, scopeText, toggleCoupon, truncateToTwoDecimalPlaces } from './rules'
 import type { CouponRecord, MemberCoupon } from './types'
 
 const pct = (id: number, discount: number | string, more: Partial<CouponRecord> = {}): CouponRecord => ({
@@ -123,6 +123,19 @@ describe('claim list rows', () => {
     [{ shopId: 5, shopType: 1, applyRange: 30 }, '排除商品'],
     [{ shopId: 0, applyRange: 40 }, '只能社区经营者使用'],
   ])('scope %j', (more, text) => expect(scopeText(off(1, 0, 1, more))).toBe(text))
+
+  // The sheet's value column and the one-line terms of the goods and package pages draw the figures
+  // through the money display: as numbers, and junk never as sent.
+  it.each<[string, CouponRecord, { amount: boolean; text: string }, string]>([
+    ['an amount coupon', off(1, '50.00', '10'), { amount: true, text: '10' }, '满50减10'],
+    ['cents kept, trailing zeros not', off(1, 99.5, '20.00'), { amount: true, text: '20' }, '满99.5减20'],
+    ['a percentage coupon', claimRows([pct(1, 85)])[0], { amount: false, text: '8.5' }, '8.5折'],
+    ['junk figures', off(1, 'abc', '1e+21'), { amount: true, text: '1000000000000000000000' }, '满0减1000000000000000000000'],
+    ['a percentage coupon with junk', claimRows([pct(1, 'x')])[0], { amount: false, text: '0' }, '0折'],
+  ])('%s: its value and terms', (_, c, value, terms) => {
+    expect(couponValue(c)).toEqual(value)
+    expect(couponTerms(c)).toBe(terms)
+  })
 
   it('percentage rows get their discount for "折"; the level rate reads as a plain number', () => {
     expect(claimRows([pct(1, 85)])[0].discount_break).toBe(8.5)

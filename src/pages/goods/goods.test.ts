@@ -123,7 +123,7 @@ describe('goods page', () => {
     expect(bodies('shopDetail')).toEqual([{ shopId: 105 }])
     expect(label(s)).toBe('已选:5斤装|75mm|1件')
     expect(bodies('available')[0]).toEqual({ shopId: 105, goodsId: '101', source: 1, goods_type: 2, type: true })
-    expect(s.page().find('.gd-coupon').text()).toContain('满50.00减10')
+    expect(s.page().find('.gd-coupon').text()).toContain('满50减10')
     expect(previewLines()[0]).toEqual([{ goodsId: '101', quantity: 1, skuId: '10101' }])
     expect(s.page().find('.gd-box__ship').text()).toBe('深圳｜运费：8.00元｜预计48小时内发货')
     expect(bodies('isLike')).toEqual([{ page: 1, pageSize: 20 }])

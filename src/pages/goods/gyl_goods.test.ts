@@ -82,7 +82,7 @@ describe('supply-chain goods page', () => {
   it('claims coupons by goods as supply-chain goods: the first one fills the coupon row, a tap opens the claim sheet', async () => {
     const p = await open(501)
     expect(bodies('available')).toEqual([{ goodsId: '501', source: 2, goods_type: 3, type: true }])
-    expect(p.page().find('.gd-coupon').text()).toContain('优惠券:满50.00减10')
+    expect(p.page().find('.gd-coupon').text()).toContain('优惠券:满50减10')
     await p.tap('.gd-coupon')
     expect(bodies('available').at(-1)).toEqual({ goodsId: '501', source: 2, goods_type: 3 })
     expect(p.page().findAll('.cp__row').length).toBeGreaterThan(0)

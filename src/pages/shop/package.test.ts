@@ -38,7 +38,7 @@ describe('package detail', () => {
     expect(p.s().find('.pkg__meta').text()).toBe('库存 500 丨 销售 3210')
     expect(p.s().find('.pkg__sell').text()).toBe('¥39.90')
     expect(p.s().find('.pkg__menu').exists()).toBe(false)
-    expect(p.s().find('.pkg__coupon-value').text()).toBe('满50.00减10')
+    expect(p.s().find('.pkg__coupon-value').text()).toBe('满50减10')
     expect(p.s().find('.pkg__notes').text()).toContain('（2024.05.20到2024.06.20 23:59:59）')
     await tapOn(p.s().findAll('.pkg__sib')[0])
     expect(bodies('goodsDetail').at(-1)).toEqual({ goodsId: '8001' })
