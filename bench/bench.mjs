@@ -163,10 +163,11 @@ async function lighthouse(chrome, dir, label, extraFlags = [], hash = '') {
 /**
  * Tap to painted page for a push, against a tap whose handler only shows an element. Both taps are
  * real touch input, held PRESS_MS as a finger's tap is: the push either from a button laid over the
- * home tab (which, as a link does, loads the page's code on the press) or from a card of the home
- * tab's own list (`card`, a selector: the app's own press and tap handling); each is timed from the
- * click event to the end of the frame that first draws the result, median of PUSH_REPEATS, after
- * one warm-up round each.
+ * home tab (which, as a link does, loads the page's code on the press; the tap to compare with is
+ * another such button) or from a card of the home tab's own list (`card`, a selector: the app's own
+ * press and tap handling; the tap to compare with lands on the card beside it and only shows the
+ * element); each is timed from the click event to the end of the frame that first draws the
+ * result, median of PUSH_REPEATS, after one warm-up round each.
  */
 async function pushRatio(chrome, dir, route = PUSH_ROUTE, { ready = null, cpu = 1, card = null } = {}) {
   const { chromium } = await import('playwright-core')
@@ -214,18 +215,32 @@ async function pushRatio(chrome, dir, route = PUSH_ROUTE, { ready = null, cpu = 
           requestAnimationFrame(frame)
         })
       window.__benchLast = null
-      button('show', 60).addEventListener('click', (ev) => {
+      const show = (ev) => {
         box.style.display = 'block'
         window.__benchLast = timeFrom(ev, shown)
-      })
+      }
       if (card) {
         const home = document.querySelector('section.mv-page[data-route="pages/index/index"]')
-        const el = home.querySelector(card)
+        const [el, other] = home.querySelectorAll(card)
         el.id = 'push'
         el.scrollIntoView({ block: 'center' })
         // The card's own handlers push the page; the bench only starts its clock on the click.
         document.addEventListener('click', (ev) => ev.target.closest('#push') && (window.__benchLast = timeFrom(ev, pushed)), true)
+        // The tap to compare with lands on the card beside it, so both taps take the same road from
+        // the finger to the click (a button laid over the page gets its click up to a frame sooner).
+        other.id = 'show'
+        document.addEventListener(
+          'click',
+          (ev) => {
+            if (!ev.target.closest('#show')) return
+            ev.stopPropagation()
+            ev.preventDefault()
+            show(ev)
+          },
+          true,
+        )
       } else {
+        button('show', 60).addEventListener('click', show)
         const pushButton = button('push', 110)
         // As a link does, the press loads the page's code.
         pushButton.addEventListener('pointerdown', () => window.__shell.warm('/' + route))

@@ -1,17 +1,17 @@
 import { onMounted, ref, type Ref } from 'vue'
 
 /**
- * True once the component's first frame has been painted and the browser has a moment to spare
- * (at the latest 300 ms after). What lies below the first screen waits for it, so the tap that
- * opens a page draws that page's first screen, data and all, in its first frame, and the frames
- * right after it are not held up by what nobody sees yet.
+ * True once the component's first frame has been painted, the frame after it has begun, and the
+ * browser has a moment to spare (at the latest 300 ms after). What lies below the first screen
+ * waits for it, so the tap that opens a page draws that page's first screen, data and all, in its
+ * first frame, and the frame that shows it is not held up by what nobody sees yet.
  */
 export function usePainted(): Readonly<Ref<boolean>> {
   const painted = ref(false)
   onMounted(() => {
     const done = () => (painted.value = true)
     const later = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(done, { timeout: 300 }) : setTimeout(done, 0))
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later)
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(later))
     else later()
   })
   return painted
