@@ -68,8 +68,11 @@ test('search: keyword, sorts, paging and history', async ({ page }) => {
   const r = page$(page, 'pages/shop/shop_newlist')
   await expect(r.locator('.mv-goods1__row')).toHaveCount(1)
   await expect(r.locator('.mv-goods1__title')).toContainText('洛川苹果')
+  await expect(page).toHaveURL(/#\/pages\/shop\/shop_newlist\?/)
   await page.goBack()
   await expectTop(page, 'pages/shop/search')
+  // The address follows the page back to.
+  await expect(page).toHaveURL(/#\/pages\/shop\/search\?type=3$/)
   await expect(s.locator('.mv-search__chip')).toHaveText(['苹果'])
   // An empty keyword finds every supply-chain goods; search the ordinary mall instead.
   await page.evaluate(() => (window as AppWindow).__shell.push('/pages/shop/shop_newlist?keyword=&type=2'))

@@ -48,11 +48,11 @@ function laterTask(): Promise<void> {
  * text, so the page never holds the fixture's own records.
  */
 async function answerInPage(call: PageCall): Promise<{ status: number; text: string } | undefined> {
+  // As over a network, the answer is worked out in a task of its own, not inside the asking one.
+  await laterTask()
   const url = new URL(call.url, location.href)
   const key = keyOf(url)
   if (!key) return undefined
-  // As over a network, the answer comes in a task of its own, not inside the asking one.
-  await laterTask()
   const headers: Record<string, string> = {}
   for (const [k, v] of Object.entries(call.headers)) headers[k.toLowerCase()] = v
   const env = await answerCall(key, { url, method: call.method, headers, body: call.body })

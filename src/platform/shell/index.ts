@@ -60,11 +60,14 @@ function hashOfTop(): string {
 function syncHistory(): void {
   if (!historyOn) return
   const url = location.pathname + location.search + hashOfTop()
-  history.replaceState(history.state, '', url)
   if (state.stack.length > 1 && !guarded) {
+    // The entry below keeps the address of the page the guard covers; back lands on it.
     history.pushState({ mvGuard: true }, '', url)
     guarded = true
-  } else if (state.stack.length <= 1 && guarded) {
+    return
+  }
+  history.replaceState(history.state, '', url)
+  if (state.stack.length <= 1 && guarded) {
     guarded = false
     ignorePops++
     history.back()
