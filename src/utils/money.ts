@@ -91,6 +91,12 @@ export function countText(v: unknown): string {
   return figure(v, 0)
 }
 
+/** A figure shown as a plain number, no sign, at most two decimals (a contribution value: "得10贡献值", 12.5, 12.35). */
+export const plainFigure = (v: unknown): string => moneyText(v, { sign: '', trim: true })
+
+/** A line's quantity as goods lists draw it: "x3" ("x0" when unreadable). */
+export const quantityText = (v: unknown): string => `x${countText(v)}`
+
 /**
  * An amount the member typed or the page holds, as the number to send: rounded half-up to the
  * cent, or undefined when it is unreadable or negative (send nothing and tell the member).

@@ -1,6 +1,7 @@
 import type { PageTarget } from '@/app/queries'
 import type { CommunityTaskRow, TaskSignIn } from '@/common/apiTypes/communityTasks'
 import { flagIs, text } from '@/utils/loose'
+import { countText, plainFigure } from '@/utils/money'
 
 /** A count from the back end as a whole number; absent or unreadable is 0. */
 export function countOf(v: unknown): number {
@@ -22,7 +23,7 @@ export function signOutcome(before: TaskSignIn | null | undefined, gxz: unknown)
   const week = countOf(before?.info?.week)
   if (countOf(before?.count) + 1 === week) return { kind: 'streak', week, gxz: text(gxz) }
   const g = Number(gxz)
-  return Number.isFinite(g) && g > 0 ? { kind: 'toast', text: `恭喜您签到成功，获得${text(gxz)}贡献值~` } : { kind: 'toast', text: '恭喜您签到成功~' }
+  return Number.isFinite(g) && g > 0 ? { kind: 'toast', text: `恭喜您签到成功，获得${plainFigure(gxz)}贡献值~` } : { kind: 'toast', text: '恭喜您签到成功~' }
 }
 
 /** A task with a daily or total allowance is open while its done count is below it; `openWithout` keeps it open at an allowance of 0. */
@@ -37,7 +38,7 @@ export function communityTaskButton(row: CommunityTaskRow): { text: string; acts
   if (flagIs(row.status, 1)) return { text: '已完成', acts: false }
   if (!flagIs(row.status, 0)) return null
   const n = countOf(row.complete_num)
-  return n > 0 ? { text: `继续完成(${n})`, acts: true } : { text: '去完成', acts: true }
+  return n > 0 ? { text: `继续完成(${countText(row.complete_num)})`, acts: true } : { text: '去完成', acts: true }
 }
 
 /** "解锁转让比例" for the transfer ratio (`award_type` 2), "解锁溢价比例" for any other. */

@@ -9,13 +9,18 @@ const ARTICLE = 'pages/lotus/details'
 const open = (route: typeof TOPIC | typeof ARTICLE, id: number) => openPage(route, { signedIn: true, over: 'pages/user/index', query: { id } })
 
 describe('thumb-up count', () => {
-  it.each<[unknown, number | string]>([
-    [10000, 10000],
+  it.each<[unknown, string]>([
+    [10000, '10000'],
     [10001, '1.0w'],
     [12345, '1.2w'],
     [15500, '1.6w'],
-    ['86', 86],
-    [undefined, 0],
+    ['86', '86'],
+    [undefined, '0'],
+    // junk from the back end: never an exponent, unreadable text or a run of decimals
+    ['abc', '0'],
+    ['12.3456789', '12'],
+    [1e41, `${'1'.padEnd(38, '0')}.0w`],
+    ['1234567890123456789012', '123456789012345678.9w'],
   ])('%s shows %s', (n, shown) => {
     expect(thumbCount(n)).toBe(shown)
   })

@@ -55,7 +55,7 @@ describe('withdrawal page', () => {
 
   it('"全部提现" puts the balance in and keeps 12.5', async () => {
     const w = await openWithdrawal(fixture({ finance: { amount: '12.5' } as MemberRecord['finance'] }))
-    expect(w.section().find('.yw__balance').text()).toContain('可提现余额 12.5 元')
+    expect(w.section().find('.yw__balance').text()).toContain('可提现余额 12.50 元')
     await w.tap('.yw__all')
     await wait(520)
     expect(w.field().element.value).toBe('12.5')
