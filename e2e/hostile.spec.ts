@@ -39,7 +39,8 @@ async function faults(page: Page): Promise<string[]> {
     }
     const text = section.innerText
     // a distance is drawn as the back end formatted it ("12.3456789012345km"), unrounded
-    for (const bad of [/NaN/, /undefined/, /\d(\.\d+)?e[+-]?\d/, /Infinity/, /[¥￥]\s*abc/, /abc\s*(折|件|积分)/, /12\.3456789(?!\d*km)/]) {
+    // an unreadable figure drawn as sent shows its text, wherever it stands ("库存 abc", "xabc", "得abc贡献值")
+    for (const bad of [/NaN/, /undefined/, /\d(\.\d+)?e[+-]?\d/, /Infinity/, /abc/, /12\.3456789(?!\d*km)/]) {
       const m = bad.exec(text)
       if (m) found.push(`shows "${text.slice(Math.max(0, m.index - 12), m.index + m[0].length + 12).replace(/\s+/g, ' ')}"`)
     }
@@ -86,10 +87,26 @@ const PAGES: string[] = [
   '/pages/integral/green_points',
   '/pages/user/yuWithdrawalList',
   '/pages/user/recharge',
+  '/pages/shop/shop_details?id=8001&shopId=101&goodIndex=0',
+  '/pages/goods/orderPreview?goodsId=805&quantity=1&skuId=&specialId=&goods_type=4&source=1',
+  '/pages/goods/exchange_goods?goodsId=801&goods_type=4&source=1',
+  '/pages/gift_pack/gift_pack_detile?goodsId=12',
+  '/pages/community/community_order?id=12',
+  '/pages/community/TaskCenter',
+  '/pages/community/sign_in',
+  '/pages/community/my_community',
+  '/pages/community/check_in',
+  '/pages/community/the_charts',
+  '/pages/community/task?communityId=31&OrderNo=CO31',
+  '/pages/user/business',
+  '/pages/user/yuWithdrawal',
+  '/pages/user/refund_order_details?orderNo=MV202612210052&goodsId=111',
 ]
 
 /** Pages that still show junk or run wide (figures drawn as sent), each waiting for its own mend. */
-const KNOWN: Record<string, string> = {}
+const KNOWN: Record<string, string> = {
+  '/pages/shop/shop_details?id=8001&shopId=101&goodIndex=0': 'the coupon row\'s terms (满…减…) are drawn as sent until the coupon figures go through the money display',
+}
 
 for (const address of PAGES) {
   test(`a hostile back end: ${address}`, async ({ page }) => {

@@ -23,7 +23,7 @@ export const JUNK_TEXTS: readonly string[] = [WORD, `${WORD} ${CHINESE}`, CHINES
 export const HOSTILE_SEEDS: readonly number[] = [0, 1, 2]
 
 // Ids, codes, kinds, times, addresses and switches stay as sent: the pages must still find their records.
-const KEEP = /(^id$|id$|Id$|_id|type|Type|status|Status|code|Code|page|Page|^is|^has|time|Time|At$|date|Date|lat|lng|url|Url|img|Img|image|Image|pic|Pic|logo|Logo|avatar|thumb|cover|phone|Phone|No$|no$|version|sort|level|switch|show|flag|choose|compulsion|num$|index|key|Key|link|path|bg$|banner)/
+const KEEP = /(^id$|id$|Id$|_id|type|Type|status|Status|code|Code|page|Page|^is|^has|time|Time|At$|date|Date|lat|lng|url|Url|img|Img|image|Image|pic|Pic|logo|Logo|avatar|thumb(?!up)|cover|phone|Phone|No$|no$|version|sort|level|switch|show|flag|choose|compulsion|num$|index|key|Key|link|path|bg$|banner)/
 
 /** FNV-1a: a small, stable hash of the key and the field's path. */
 function hash(text: string): number {
