@@ -91,7 +91,7 @@ const PAGES: string[] = [
   '/pages/goods/orderPreview?goodsId=805&quantity=1&skuId=&specialId=&goods_type=4&source=1',
   '/pages/goods/exchange_goods?goodsId=801&goods_type=4&source=1',
   '/pages/gift_pack/gift_pack_detile?goodsId=12',
-  '/pages/community/community_order?id=12',
+  '/pages/community/community_order?id=104',
   '/pages/community/TaskCenter',
   '/pages/community/sign_in',
   '/pages/community/my_community',

@@ -119,3 +119,30 @@ describe('task centre', () => {
     expect(pushed()).toContain('/pages/gift_pack/index')
   })
 })
+
+describe('task centre figures', () => {
+  it.each<[string, unknown, string]>([
+    ['as two decimals', '86.5', '86.50'],
+    ['left out at 0', '0.00', ''],
+    ['left out when unreadable', 'abc', ''],
+    ['in plain digits, never an exponent', 1e21, '1000000000000000000000.00'],
+  ])('the header contribution value %s', async (_, gxz, shown) => {
+    const p = await openPage('pages/community/TaskCenter', { signedIn: true, member: { finance: { gxz } as never } })
+    expect(p.section().find('.tc__head-figure').text()).toBe(shown)
+  })
+
+  it('junk counts and values from the back end draw as numbers, and a huge streak stays a year of cells', async () => {
+    override('getTaskInfo', taskInfo({ signed: 0, count: 'abc', info: { week: 1e21 }, totalGxz: '12.3456789' }, {
+      day: { advCount: 1e21, advCountEd: 'abc', advGxz: 'NaN', shareCount: '3', shareCountEd: '1.6', shareGxz: 1e41 },
+      newPerson: { realName: '10.50', isRealName: 0 },
+    }))
+    const p = await open()
+    const text = p.section().text()
+    expect(text).toContain('连续1000000000000000000000天签到可得12.35个贡献值')
+    expect(task('看广告').textContent).toContain('看广告 0/1000000000000000000000看完广告得0个贡献值')
+    expect(task('分享产品').textContent).toContain(`分享产品 2/3分享产品到朋友圈得1${'0'.repeat(41)}个贡献值`)
+    expect(task('实名认证').textContent).toContain('完成实名认证奖励10.5个贡献值')
+    expect(labels()).toHaveLength(366)
+    expect(text).not.toMatch(/NaN|abc|e\+/)
+  })
+})
