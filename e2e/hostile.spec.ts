@@ -104,9 +104,7 @@ const PAGES: string[] = [
 ]
 
 /** Pages that still show junk or run wide (figures drawn as sent), each waiting for its own mend. */
-const KNOWN: Record<string, string> = {
-  '/pages/shop/shop_details?id=8001&shopId=101&goodIndex=0': 'the coupon row\'s terms (满…减…) are drawn as sent until the coupon figures go through the money display',
-}
+const KNOWN: Record<string, string> = {}
 
 for (const address of PAGES) {
   test(`a hostile back end: ${address}`, async ({ page }) => {
