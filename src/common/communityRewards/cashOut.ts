@@ -1,5 +1,5 @@
 import Big from 'big.js'
-import { toBig, doubleRound2, fromCents, toCents } from '@/utils/money'
+import { toBig, doubleRound2, fromCents, moneyText, toCents } from '@/utils/money'
 
 /** Cash-out page titles by green-points kind; another kind keeps the route's own title. */
 export const CASH_OUT_TITLES: Readonly<Record<number, string>> = {
@@ -48,5 +48,6 @@ export const centsFigure = (cents: number): string => String(fromCents(cents))
 
 /** The gross of a record: the amount credited plus the platform fee, at two decimals. */
 export function recordGross(amount: unknown, charge: unknown): string {
-  return doubleRound2((toCents(amount) + toCents(charge)) / 100)
+  // in decimal: a double sum of huge cents would be written with an exponent
+  return moneyText(new Big(toCents(amount)).plus(toCents(charge)).div(100), { sign: '' })
 }

@@ -56,6 +56,7 @@ describe('cash-out figures', () => {
   it('reads records: the gross and the status', () => {
     expect(recordGross(95, '5')).toBe('100.00')
     expect(recordGross('0.1', '0.2')).toBe('0.30')
+    expect([recordGross('abc', 1e41), recordGross('12.3456789', null)]).toEqual([`1${'0'.repeat(41)}.00`, '12.35'])
     expect([0, '1', 2, 9].map((s) => statusRow(cashOutStatus, s).label)).toEqual(['审核中', '成功', '失败', ''])
     expect(statusRow(cashOutStatus, 1).good).toBe(true)
   })
