@@ -30,6 +30,10 @@ describe('the shared style sheet', () => {
     expect(offenders((t) => literal.test(t))).toEqual([])
   })
 
+  it('the page background is written only as its variable', () => {
+    expect(offenders((t) => /(^|[\s{;])background(-color)?\s*:[^;\n]*#f5f5f5\b/im.test(t))).toEqual([])
+  })
+
   it('two-line text uses the shared clamp class', () => {
     expect(offenders((t) => /-webkit-line-clamp:\s*2\b/.test(t))).toEqual([])
   })
