@@ -18,7 +18,7 @@ async function faults(page: Page): Promise<string[]> {
     const found: string[] = []
     const doc = document.documentElement
     if (doc.scrollWidth > 375) found.push(`document scrolls sideways: ${doc.scrollWidth}`)
-    const section = document.querySelector<HTMLElement>('section.mv-page:not([style*="display: none"])')
+    const section = document.querySelector<HTMLElement>('section.mv-page--top')
     if (!section) return ['no page']
     // the page's own scroll box too: its content may not run wider than the screen
     const box = section.querySelector<HTMLElement>('.mv-page__scroll') ?? section

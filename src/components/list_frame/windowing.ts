@@ -45,6 +45,9 @@ interface FrameJob {
   place(): void
 }
 
+/** On a page below the top: its layout is kept as it was and must not be read (a read would lay it out). */
+const covered = (el: HTMLElement) => el.closest('.mv-page--below') !== null
+
 const jobs = new Set<FrameJob>()
 let batchFrame = 0
 
@@ -126,7 +129,7 @@ export function useRowWindow(count: Ref<number>, box: Ref<HTMLElement | null>, s
   /** Reads the drawn rows' heights, when the column changed since the last reading. */
   function measure(): void {
     const el = box.value
-    if (!dirty || !el || !el.offsetParent) return
+    if (!dirty || !el || covered(el) || !el.offsetParent) return
     const rows = [...el.children].filter((c) => !c.classList.contains(GAP_CLASS)) as HTMLElement[]
     const w = win.value
     if (rows.length !== w.end - w.start || rows.length === 0) return
@@ -153,9 +156,9 @@ export function useRowWindow(count: Ref<number>, box: Ref<HTMLElement | null>, s
   function place(): void {
     const el = box.value
     const sc = scrollEl.value
-    if (!el || !sc || count.value <= WINDOW_FROM) return
-    const view = sc.clientHeight
     // No layout: keep the band as it was (a hidden page keeps its rows and its place).
+    if (!el || !sc || count.value <= WINDOW_FROM || covered(el)) return
+    const view = sc.clientHeight
     if (!view || !el.offsetParent) return
     const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop
     const from = sc.scrollTop - top - view

@@ -17,7 +17,7 @@ function signIn(isPayPwd = 1): void {
 async function openPay(query: string) {
   const p = await openPage('pages/goods/goods_pay', { over: 'pages/index/index', query })
   const w = p.w
-  const page = () => w.find('section.mv-page:not([style*="display: none"])')
+  const page = () => w.find('section.mv-page--top')
   const tap = tapIn(page)
   const choose = (payId: number) => tap(payRow(payId))
   const payTap = () => tap('.goods-pay__btn')

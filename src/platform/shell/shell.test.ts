@@ -169,7 +169,8 @@ describe('page stack', () => {
     expect(w.findAll('.p-a').map((b) => b.text())).toEqual(['a:1', 'a:0'])
     // only the top page is visible
     const sections = w.findAll('section.mv-page')
-    expect(sections.filter((s) => (s.element as HTMLElement).style.display !== 'none').length).toBe(1)
+    expect(sections.filter((s) => s.classes('mv-page--top')).length).toBe(1)
+    expect(sections.filter((s) => !s.classes('mv-page--below')).length).toBe(1)
     back()
     await settle()
     expect(w.find('.p-a').text()).toBe('a:1')
