@@ -5,7 +5,7 @@
  */
 import Big from 'big.js'
 import dayjs from 'dayjs'
-import { bigOr0 as amount, moneyText } from '@/utils/money'
+import { bigOr0 as amount, plainFigure } from '@/utils/money'
 import { flagIs, sameId } from '@/utils/loose'
 import type { CouponRecord, MemberCoupon } from './types'
 
@@ -155,18 +155,15 @@ export function scopeText(c: CouponRecord): string {
   return SCOPE[origin][String(c.applyRange)] ?? ''
 }
 
-/** A coupon's figure (amount off, threshold, discount) through the money display, as a plain number: 10, 50.5, 8.5. */
-export const couponFigure = (v: unknown): string => moneyText(v, { sign: '', trim: true })
-
 /** The value of a coupon: "￥" + amount, or the discount followed by "折". */
 export function couponValue(c: CouponRecord): { amount: boolean; text: string } {
-  if (isPercent(c)) return { amount: false, text: couponFigure(c.discount_break ?? discountBreak(c)) }
-  return { amount: true, text: couponFigure(c.reducePrice) }
+  if (isPercent(c)) return { amount: false, text: plainFigure(c.discount_break ?? discountBreak(c)) }
+  return { amount: true, text: plainFigure(c.reducePrice) }
 }
 
 /** The one-line terms of a shown coupon: "满50减10" for an amount coupon, else "8.5折". */
 export function couponTerms(c: CouponRecord): string {
-  return isAmount(c) ? `满${couponFigure(c.minPrice)}减${couponFigure(c.reducePrice)}` : `${couponFigure(c.discount_break)}折`
+  return isAmount(c) ? `满${plainFigure(c.minPrice)}减${plainFigure(c.reducePrice)}` : `${plainFigure(c.discount_break)}折`
 }
 
 /** Claim list: the validity line under the title. */
