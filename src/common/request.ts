@@ -179,15 +179,6 @@ export function warmRequest<K extends ApiKey>(key: K, body: BodyOf<K>): void {
   warmed.set(id, w)
 }
 
-/**
- * Whether a warmed answer to this read has already arrived, unread: the page asking it draws it
- * within the task that asks, so it has no outline to put up and take down first.
- */
-export function answerInHand<K extends ApiKey>(key: K, body: BodyOf<K>): boolean {
-  const w = warmed.get(warmId(key, body, false))
-  return Boolean(w?.arrived) && Date.now() - w!.at <= WARM_MS && w!.session === token()
-}
-
 function takeWarm(key: ApiKey, body: object, form: boolean): { res: ReturnType<typeof network.request>; arrived: boolean } | null {
   const id = warmId(key, body, form)
   const w = warmed.get(id)

@@ -69,6 +69,11 @@ export function warmPage(route: RouteAddress, params: Record<string, unknown> = 
   shell.warm(buildAddress(route, params))
 }
 
+/** On the press of a link whose tap usually follows: the page is made ahead, hidden, and its tap only shows it. */
+export function preparePage(route: RouteAddress, params: Record<string, unknown> = {}): void {
+  shell.prepare(buildAddress(route, params))
+}
+
 /** Switches to a tab page (a tab page takes no query). */
 export function switchTab(route: TabAddress): void {
   shell.openTab(route)

@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { control } from '@/platform'
 import { setKey } from '@/store/keys'
 import { override, received } from '~mock/node'
 import { handlerOf } from '~mock/registry'
 import { openPage, settle, tapOn, toasts, top, type OpenOptions, bodies, wait } from '../../../tests/page'
 import { buyQuery, cartLines } from './goodsDetail'
-import { warmRequest } from '@/common/request'
 
 async function openGoods(query: Record<string, unknown> = { goodsId: 101 }, opts: OpenOptions = { signedIn: true }) {
   const p = await openPage('pages/goods/goods', { ...opts, query })
@@ -53,22 +52,6 @@ describe('goods page', () => {
     expect(s.page().find('.gd-outline').exists()).toBe(false)
     expect(s.page().find('.gd-gallery--none img').attributes('alt')).toBe('暂无图片')
     expect(label(s)).toBe('已选:5斤装|75mm|1件')
-  })
-
-  it('a detail warmed on the press and already here is drawn at once: the page puts up no whole-page outline to take down', async () => {
-    warmRequest('goodsDetail', { goodsId: '101' })
-    await vi.waitFor(() => expect(received('goodsDetail')).toHaveLength(1))
-    await wait(20)
-    const outlined: string[] = []
-    const seen = new MutationObserver(() => document.querySelector('.gd-outline__square') && outlined.push('square'))
-    seen.observe(document.body, { childList: true, subtree: true })
-    // a visitor: the session at the press is the session of the page
-    const s = await openGoods({ goodsId: '101' }, {})
-    await settle()
-    seen.disconnect()
-    expect(outlined).toEqual([])
-    expect(received('goodsDetail')).toHaveLength(1)
-    expect(s.page().find('.gd-price__now').exists()).toBe(true)
   })
 
   it('draws gallery, price and title once the detail answers; what is below the price stays outlined until the coupon row is known, also when its answer fails', async () => {

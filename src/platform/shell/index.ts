@@ -25,6 +25,7 @@ export { usePainted } from './painted'
 export {
   push,
   warm,
+  prepare,
   replace,
   back,
   openTab,

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountShell, settle } from '../../../tests/shell'
-import { back, currentRoute, setTitle, onAppHide, onAppShow, onLaunch, onLoad, onShow, onHide, onUnload, openTab, pages, push, replace, resetTo, appVisibility, usePage, usePageTimer, afterDelay } from './index'
+import { back, currentRoute, setTitle, onAppHide, onAppShow, onLaunch, onLoad, onShow, onHide, onUnload, openTab, pages, prepare, push, replace, resetTo, appVisibility, usePage, usePageTimer, afterDelay } from './index'
 import type { PageLoader, RouteConfig } from './types'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
@@ -247,6 +247,47 @@ describe('page stack', () => {
     await bar.find('.mv-titlebar__back').trigger('click')
     await settle()
     expect(currentRoute()).toBe('pages/t/home')
+  })
+})
+
+describe('a page made on a press', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('is mounted below the top with no hooks raised; its push puts that same page on top and raises its load', async () => {
+    const w = await start()
+    log.length = 0
+    prepare('/pages/t/a?id=7')
+    await settle()
+    const made = w.find('section[data-route="pages/t/a"]')
+    expect(made.classes()).toContain('mv-page--below')
+    expect(names(log)).toEqual([])
+    expect(pages().map((p) => p.route)).toEqual(['pages/t/home'])
+    push('/pages/t/a?id=7')
+    await settle()
+    expect(names(log)).toEqual(['a load {"id":"7"}', 'a show', 'home hide'])
+    expect(w.findAll('section[data-route="pages/t/a"]')).toHaveLength(1)
+    expect(w.find('section[data-route="pages/t/a"]').element).toBe(made.element)
+    expect(made.classes()).toContain('mv-page--top')
+  })
+
+  it('is dropped when another address is pushed or nothing follows the press, and a push then makes its own page', async () => {
+    const w = await start()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    prepare('/pages/t/a?id=1')
+    await settle()
+    expect(w.findAll('section[data-route="pages/t/a"]')).toHaveLength(1)
+    push('/pages/t/b')
+    await settle()
+    // the push of another address leaves the made page waiting; it goes after a while
+    vi.advanceTimersByTime(2000)
+    vi.useRealTimers()
+    await settle()
+    expect(w.findAll('section[data-route="pages/t/a"]')).toHaveLength(0)
+    log.length = 0
+    push('/pages/t/a?id=1')
+    await settle()
+    expect(names(log)).toEqual(['a load {"id":"1"}', 'a show', 'b hide'])
+    expect(w.findAll('section[data-route="pages/t/a"]')).toHaveLength(1)
   })
 })
 

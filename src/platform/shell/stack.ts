@@ -22,6 +22,8 @@ let nextId = 1
 export const state = shallowReactive({
   stack: [] as PageEntry[],
   tabs: [] as PageEntry[],
+  /** A page made ahead of its push (`prepare`), mounted hidden until its push lands or it is dropped. */
+  prepared: null as PageEntry | null,
   started: false,
   hostMounted: false,
 })
@@ -159,6 +161,47 @@ export function warm(url: string): void {
 /** Pushes asked and not yet landed, by address. */
 const onTheWay = new Set<string>()
 
+/** How long a page made on a press waits for its tap. */
+const PREPARED_MS = 2000
+let preparing: { url: string; entry: Promise<PageEntry | null>; timer: ReturnType<typeof setTimeout> } | null = null
+
+/**
+ * Makes the page of a link ahead of its push, on the press of the link: its code loads and it is
+ * mounted hidden below the top, so the tap that follows only puts it on top and raises its hooks
+ * (its `load` comes with the push, as always). One page at a time; one not pushed soon is dropped.
+ */
+export function prepare(url: string): void {
+  const route = valid(url)
+  if (!route || isTabRoute(route) || onTheWay.has(url)) return
+  if (preparing?.url === url) return
+  dropPrepared()
+  // A page given up meanwhile (another press, a reset) is not put in.
+  const entry: Promise<PageEntry | null> = createEntry(url).then(
+    (e) => (preparing?.entry === entry ? (state.prepared = e) : null),
+    () => null,
+  )
+  preparing = { url, entry, timer: setTimeout(dropPrepared, PREPARED_MS) }
+}
+
+function dropPrepared(): void {
+  if (preparing) clearTimeout(preparing.timer)
+  preparing = null
+  const e = state.prepared
+  if (!e) return
+  state.prepared = null
+  e.ctx.alive.value = false
+}
+
+/** The page made for this address on its press, if any: it leaves the prepared place for the caller's stack. */
+async function takePrepared(url: string): Promise<PageEntry | null> {
+  if (preparing?.url !== url) return null
+  const p = preparing
+  clearTimeout(p.timer)
+  const e = await p.entry
+  if (preparing === p) preparing = null
+  return e && state.prepared === e ? e : null
+}
+
 /**
  * Puts a page on top. A push of the very address already on its way is the second tap of a double
  * tap on one link (the link is still under the finger while the page loads): it opens nothing.
@@ -170,8 +213,9 @@ export function push(url: string): boolean {
   onTheWay.add(url)
   enqueue(async () => {
     try {
-      const entry = await createEntry(url)
+      const entry = (await takePrepared(url)) ?? (await createEntry(url))
       const below = top()
+      if (state.prepared === entry) state.prepared = null
       state.stack = [...state.stack, entry]
       await mounted(entry)
       fire(entry, 'load', entry.ctx.query)
@@ -372,6 +416,7 @@ export function resetShell(): void {
   for (const t of appTimers) clearTimeout(t)
   appTimers.clear()
   epoch++
+  dropPrepared()
   state.stack = []
   state.tabs = []
   state.started = false
