@@ -227,8 +227,11 @@ async function pushRatio(chrome, dir, route = PUSH_ROUTE, { ready = null, cpu = 
         // The card's own handlers push the page; the bench only starts its clock on the click.
         document.addEventListener('click', (ev) => ev.target.closest('#push') && (window.__benchLast = timeFrom(ev, pushed)), true)
         // The tap to compare with lands on the card beside it, so both taps take the same road from
-        // the finger to the click (a button laid over the page gets its click up to a frame sooner).
+        // the finger to the click (a button laid over the page gets its click up to a frame sooner);
+        // it only shows the element.
         other.id = 'show'
+        // Its press does nothing either: the card's own press handling is not part of that tap.
+        document.addEventListener('pointerdown', (ev) => ev.target.closest('#show') && ev.stopPropagation(), true)
         document.addEventListener(
           'click',
           (ev) => {
