@@ -253,13 +253,15 @@ describe('page stack', () => {
 describe('a page made on a press', () => {
   afterEach(() => vi.useRealTimers())
 
-  it('is mounted below the top with no hooks raised; its push puts that same page on top and raises its load', async () => {
+  it('is mounted hidden with no hooks raised; its push puts that same page on top and raises its load', async () => {
     const w = await start()
     log.length = 0
     prepare('/pages/t/a?id=7')
     await settle()
     const made = w.find('section[data-route="pages/t/a"]')
-    expect(made.classes()).toContain('mv-page--below')
+    // laid out, not shown
+    expect(made.classes()).toContain('mv-page--ahead')
+    expect(made.classes()).not.toContain('mv-page--top')
     expect(names(log)).toEqual([])
     expect(pages().map((p) => p.route)).toEqual(['pages/t/home'])
     push('/pages/t/a?id=7')
