@@ -50,7 +50,7 @@ test.describe('goods pages draw their outline first and move nothing when the an
   }
 })
 
-test('a press on a goods card asks for the goods page and its detail before the tap; the page takes that answer', async ({ page }) => {
+test('a press on a goods card makes the goods page and asks its detail before the tap; the tap shows that page, which takes that answer', async ({ page }) => {
   await signIn(page)
   await openApp(page)
   await page.evaluate(() => (window as AppWindow).__shell.push('/pages/goods/gyl_list'))
@@ -60,8 +60,11 @@ test('a press on a goods card asks for the goods page and its detail before the 
   expect(await received(page, 'gyl_goodsDetail')).toHaveLength(0)
   await card.dispatchEvent('pointerdown')
   await expect.poll(async () => (await received(page, 'gyl_goodsDetail')).length).toBe(1)
+  // the page is made on the press, hidden; the tap puts that one on top
+  await expect(page.locator('section.mv-page--ahead[data-route="pages/goods/gyl_goods"]')).toHaveCount(1)
   await card.click()
   await expectTop(page, 'pages/goods/gyl_goods')
+  await expect(page.locator('section.mv-page[data-route="pages/goods/gyl_goods"]')).toHaveCount(1)
   await expect(page.locator('section.mv-page[data-route="pages/goods/gyl_goods"] .gd-price__now')).toBeVisible()
   expect(await received(page, 'gyl_goodsDetail')).toHaveLength(1)
 })
