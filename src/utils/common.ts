@@ -64,11 +64,6 @@ export function toPage(route: RouteAddress, params: Record<string, unknown> = {}
   else if (mode === Nav.tab) shell.openTab(route)
 }
 
-/** Loads the code of the page a link opens ahead of its tap (on the press), so the tap only draws it. */
-export function warmPage(route: RouteAddress, params: Record<string, unknown> = {}): void {
-  shell.warm(buildAddress(route, params))
-}
-
 /** On the press of a link whose tap usually follows: the page is made ahead, hidden, and its tap only shows it. */
 export function preparePage(route: RouteAddress, params: Record<string, unknown> = {}): void {
   shell.prepare(buildAddress(route, params))

@@ -1,4 +1,5 @@
 import { computed, onBeforeUnmount, onMounted, onUpdated, reactive, ref, watch, type Ref } from 'vue'
+import { isCovered } from '@/platform/shell'
 
 /** Lists up to this many rows (per column) are drawn whole; past it only the rows near the screen. */
 export const WINDOW_FROM = 40
@@ -44,9 +45,6 @@ interface FrameJob {
   measure(): void
   place(): void
 }
-
-/** On a page below the top: its layout is kept as it was and must not be read (a read would lay it out). */
-const covered = (el: HTMLElement) => el.closest('.mv-page--below') !== null
 
 const jobs = new Set<FrameJob>()
 let batchFrame = 0
@@ -129,7 +127,7 @@ export function useRowWindow(count: Ref<number>, box: Ref<HTMLElement | null>, s
   /** Reads the drawn rows' heights, when the column changed since the last reading. */
   function measure(): void {
     const el = box.value
-    if (!dirty || !el || covered(el) || !el.offsetParent) return
+    if (!dirty || !el || isCovered(el) || !el.offsetParent) return
     const rows = [...el.children].filter((c) => !c.classList.contains(GAP_CLASS)) as HTMLElement[]
     const w = win.value
     if (rows.length !== w.end - w.start || rows.length === 0) return
@@ -157,7 +155,7 @@ export function useRowWindow(count: Ref<number>, box: Ref<HTMLElement | null>, s
     const el = box.value
     const sc = scrollEl.value
     // No layout: keep the band as it was (a hidden page keeps its rows and its place).
-    if (!el || !sc || count.value <= WINDOW_FROM || covered(el)) return
+    if (!el || !sc || count.value <= WINDOW_FROM || isCovered(el)) return
     const view = sc.clientHeight
     if (!view || !el.offsetParent) return
     const top = el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop

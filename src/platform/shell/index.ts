@@ -21,7 +21,7 @@ export {
   usePage,
   usePageTimer,
 } from './hooks'
-export { usePainted } from './painted'
+export { isCovered, usePainted } from './painted'
 export {
   push,
   warm,

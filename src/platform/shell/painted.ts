@@ -16,3 +16,11 @@ export function usePainted(): Readonly<Ref<boolean>> {
   })
   return painted
 }
+
+/**
+ * Whether the element is on a page below the top: such a page keeps its layout as it was, and a
+ * read of it would lay it out while nobody sees it.
+ */
+export function isCovered(el: Element): boolean {
+  return el.closest('.mv-page--below') !== null
+}
